@@ -40,3 +40,23 @@ export interface CardProps {
 }
 
 export type MethodType = 'POST' | 'GET';
+
+/** The answer text of a native call, exactly as its transport gave it back. */
+export type BridgeAnswer = string | null | undefined;
+
+/** Receives the later answer of a native call: one text argument. */
+export type BridgeCallback = (answer: string) => void;
+
+/** The argument object of one native call, sent as its JSON text. */
+export interface BridgeArgs {
+  /** Name of the global function that receives the later answer. */
+  _dscbstub?: string;
+  /** Set by the bridge middleware: the call is dropped. */
+  filtration?: boolean;
+  [member: string]: unknown;
+}
+
+/** True for plain records only: not lists, dates, patterns, functions or null. */
+export function isObject(value: unknown): value is Record<string, unknown> {
+  return Object.prototype.toString.call(value) === '[object Object]';
+}
