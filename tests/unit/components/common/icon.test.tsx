@@ -1,0 +1,52 @@
+import { fireEvent, render } from '@testing-library/react';
+import Icon from '@/components/common/icon';
+import iconClasses from '@/components/common/icon/icon.module.css';
+import type { IconStyle } from '@/components/common';
+
+const drawn = (container: HTMLElement) => container.firstElementChild as HTMLElement;
+const svg = '<svg viewBox="0 0 10 10"><circle cx="5" cy="5" r="4"></circle></svg>';
+
+describe('Icon', () => {
+  it('draws the markup of the number kinds, sized in design pixels', () => {
+    const icon = drawn(render(<Icon className="own" config={{ type: 2, svgString: svg, size: 20 }} style={{ margin: '1px' }} />).container);
+    expect(icon.tagName).toBe('DIV');
+    expect(icon.className).toBe(`${iconClasses.icon} own`);
+    expect(icon.innerHTML).toBe(svg);
+    expect([icon.style.width, icon.style.height, icon.style.margin]).toEqual(['2rem', '2rem', '1px']);
+  });
+
+  it.each<[string, IconStyle | string | undefined, string | undefined, string | null]>([
+    ['kind "2" as a text draws a picture', { type: '2', svgString: svg, iconSrc: 'a.png' }, undefined, 'a.png'],
+    ['a text config is the address', 'b.png', 'c.png', 'b.png'],
+    ['the src input stands in for a missing address', { type: 1, iconSrc: '' }, 'c.png', 'c.png'],
+    ['an empty text config falls back to src', '', 'c.png', 'c.png'],
+    ['no address at all draws an empty picture', {}, undefined, null],
+    ['no config at all', undefined, undefined, null],
+  ])('%s', (_, config, src, address) => {
+    const icon = drawn(render(<Icon config={config} src={src} />).container);
+    expect(icon.tagName).toBe('IMG');
+    expect(icon.innerHTML).toBe('');
+    expect(icon.getAttribute('src')).toBe(address);
+  });
+
+  it('sizes a picture in CSS pixels and drops the caller size the config leaves out', () => {
+    const onClick = vi.fn();
+    const icon = drawn(
+      render(<Icon config={{ iconSrc: 'a.png', width: '24' }} style={{ width: '1px', height: '1px', opacity: 0.5 }} onClick={onClick} />).container,
+    );
+    expect([icon.style.width, icon.style.height, icon.style.opacity]).toEqual(['24px', '', '0.5']);
+    fireEvent.click(icon);
+    expect(onClick).toHaveBeenCalledWith(expect.objectContaining({ type: 'click' }));
+  });
+
+  it.each<[string, unknown]>([
+    ['markup that is not a text', { type: 3, svgString: {}, size: {} }],
+    ['a picture with objects for members', { iconSrc: {}, width: [], height: 'x' }],
+    ['a number for the config', 7],
+    ['null for the config', null],
+  ])('draws badly typed values as unset: %s', (_, config) => {
+    const icon = drawn(render(<Icon config={config as IconStyle} />).container);
+    expect(icon.innerHTML).toBe('');
+    expect(icon.getAttribute('style')).toBeNull();
+  });
+});
