@@ -36,6 +36,7 @@ export class hostUtils {
   }
 
   /** The page's own origin; the protocol argument is accepted for old callers and ignored. */
+  // eslint-disable-next-line @typescript-eslint/no-unused-vars -- kept for callers that still pass one
   static getHost(_protocol?: string): string {
     const host = origin();
     console.log(`=========当前域名${host}`);

@@ -11,6 +11,7 @@
  */
 
 /** Shows a large centred toast; every toast box on screen, whoever made it, goes first. */
+// eslint-disable-next-line @typescript-eslint/no-unused-vars -- a global of the page, called by other scripts
 var showBigToast = (() => {
   /** @type {ReturnType<typeof setTimeout> | undefined} */
   let timer;

@@ -9,6 +9,7 @@
  */
 
 /** Lays a full-screen loading layer over the page, unless one is already shown. */
+// eslint-disable-next-line @typescript-eslint/no-unused-vars -- a global of the page, called by other scripts
 var showLoading = (() => {
   /** Eight dots clockwise from the top, as box-shadow offsets in em. */
   const DOTS = [[0, -2.6], [1.8, -1.8], [2.5, 0], [1.75, 1.75], [0, 2.5], [-1.8, 1.8], [-2.6, 0], [-1.8, -1.8]];
@@ -87,6 +88,7 @@ var showLoading = (() => {
 })();
 
 /** Takes the loading layer and its keyframes away, where they exist. */
+// eslint-disable-next-line @typescript-eslint/no-unused-vars -- a global of the page, called by other scripts
 var hideLoading = () => {
   ['only_loading_element', 'only_loading_style_element'].forEach((id) => {
     const element = document.getElementById(id);

@@ -9,6 +9,7 @@
  */
 
 /** Shows a small dark toast; every toast box on screen, whoever made it, goes first. */
+// eslint-disable-next-line @typescript-eslint/no-unused-vars -- a global of the page, called by other scripts
 var showToast = (() => {
   /** @type {ReturnType<typeof setTimeout> | undefined} */
   let timer;
