@@ -1,0 +1,12 @@
+// Runs the simulated HTTPS service on its own:
+//   node --import ./simulator/node-ts.mjs simulator/service/cli.ts
+// SIM_PORT and HTML_DIR override the port and the page folder.
+import { HEALTH_PATH, startService } from './server';
+
+const service = await startService({ log: process.env.SIM_LOG !== '0' });
+console.log(`simulated service on ${service.url} (health: ${service.url}${HEALTH_PATH})`);
+const stop = (): void => {
+  service.close().then(() => process.exit(0));
+};
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);

@@ -1,0 +1,254 @@
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { createServer } from 'node:https';
+import type { AddressInfo } from 'node:net';
+import { extname, join, resolve, sep } from 'node:path';
+import { loadSettings, ROOT, type SimSettings } from '../settings';
+import { failed, resultOk, successOk } from './answers';
+import { assetFor, isAssetPath } from './assets';
+import { certificateFor } from './cert';
+import { checkAuthorization } from './signature';
+import { customizeWeather, lifeIndices } from './weather';
+
+export const PAGE_CONFIG_PATH = '/tool-pelmora-service/open/fakeTabModule/getFakeTabModuleConfig';
+export const LIFE_INDICES_PATH = '/tool-flow-service/api/weather/getLifeIndices';
+export const CUSTOMIZE_WEATHER_PATH = '/tool-flow-service/api/weather/v2/getCustomizeWeather';
+export const HEALTH_PATH = '/__sim/health';
+const SHIPPED_PAGE_PATH = '/pelmora_frontend_service/index';
+const PAGE_ID = /^[0-9a-f]{32}$/;
+const MAX_BODY_BYTES = 1024 * 1024;
+
+const CONTENT_TYPES: Readonly<Record<string, string>> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.ttf': 'font/ttf',
+  '.wav': 'audio/wav',
+  '.mp3': 'audio/mpeg',
+};
+
+/** One answer of the service before the common headers are added. */
+export interface Reply {
+  status: number;
+  headers?: Record<string, string>;
+  body?: Buffer | string;
+}
+
+export interface ServiceOptions {
+  /** Default: SIM_PORT, else the port of the configured service host (8443). 0 picks a free port. */
+  port?: number;
+  /** Folder served at "/" (the built pages); default HTML_DIR, else "html". null: none. */
+  htmlDir?: string | null;
+  /** Folder of the page configurations; default "data/pages". */
+  pagesDir?: string;
+  settings?: SimSettings;
+  /** Routes of the caller, tried after the service's own endpoints and assets and before the static folder. */
+  extraRoutes?: (url: URL, request: IncomingMessage) => Reply | null | Promise<Reply | null>;
+  /** Rewrites every page file served from the static folder. */
+  transformHtml?: (html: string, request: IncomingMessage) => string;
+  /** Writes one line per request (method, path, status; never a header). */
+  log?: boolean;
+}
+
+export interface RunningService {
+  /** "https://localhost:<port>" */
+  url: string;
+  port: number;
+  close(): Promise<void>;
+}
+
+function json(status: number, value: unknown): Reply {
+  return { status, headers: { 'Content-Type': 'application/json; charset=utf-8' }, body: JSON.stringify(value) };
+}
+
+/** Any page may call the service: pages on file:// send the origin "null". */
+function corsHeaders(request: IncomingMessage): Record<string, string> {
+  const headers: Record<string, string> = {
+    'Access-Control-Allow-Origin': request.headers.origin ?? '*',
+    'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
+    'Access-Control-Allow-Headers': 'Authorization, Content-Type, X-Forwarded-For',
+    'Access-Control-Max-Age': '600',
+    Vary: 'Origin',
+  };
+  // Chromium asks before a public origin (file:// counts as one) reaches a local address.
+  if (request.headers['access-control-request-private-network'] === 'true') headers['Access-Control-Allow-Private-Network'] = 'true';
+  return headers;
+}
+
+function readBody(request: IncomingMessage): Promise<string> {
+  return new Promise((resolveBody, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    request.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > MAX_BODY_BYTES) {
+        reject(new Error('body too large'));
+        request.destroy();
+      } else chunks.push(chunk);
+    });
+    request.on('end', () => resolveBody(Buffer.concat(chunks).toString('utf8')));
+    request.on('error', reject);
+  });
+}
+
+/** The `data` member of a request envelope, or null when the body is not one. */
+function envelopeData(body: string): Record<string, unknown> | null {
+  try {
+    const envelope = JSON.parse(body) as { data?: unknown } | null;
+    const data = envelope?.data;
+    return data !== null && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, unknown>) : null;
+  } catch {
+    return null;
+  }
+}
+
+function pageConfig(pagesDir: string, urlId: string | null): Reply {
+  if (urlId === null || !PAGE_ID.test(urlId)) return json(400, failed(400, 'urlId must be a page id of 32 hexadecimal digits'));
+  const file = join(pagesDir, `${urlId}.json`);
+  if (!existsSync(file)) return json(404, failed(404, 'no page of that id'));
+  const stored = JSON.parse(readFileSync(file, 'utf8')) as { pageInfo?: unknown; configs?: unknown };
+  // The page settings go URI-encoded and the card list plain: the pages take both forms.
+  return json(200, resultOk({ pageConfig: encodeURIComponent(JSON.stringify(stored.pageInfo ?? {})), urlInfo: JSON.stringify(stored.configs ?? []) }));
+}
+
+function staticFile(root: string, pathname: string): { file: string; status: number } | null {
+  let relative: string;
+  try {
+    relative = decodeURIComponent(pathname);
+  } catch {
+    return null;
+  }
+  const file = resolve(root, `.${relative}`);
+  if (file !== root && !file.startsWith(root + sep)) return null;
+  const candidates = [file, join(file, 'index.html'), `${file}.html`];
+  const found = candidates.find((candidate) => existsSync(candidate) && statSync(candidate).isFile());
+  if (found) return { file: found, status: 200 };
+  const notFound = join(root, '404.html');
+  return existsSync(notFound) ? { file: notFound, status: 404 } : null;
+}
+
+/** Sends `reply` with the common headers, honouring a single byte range (the audio element asks for them). */
+function send(request: IncomingMessage, response: ServerResponse, reply: Reply): void {
+  const body = typeof reply.body === 'string' ? Buffer.from(reply.body, 'utf8') : (reply.body ?? Buffer.alloc(0));
+  const headers: Record<string, string> = { ...corsHeaders(request), 'Accept-Ranges': 'bytes', ...reply.headers };
+  let status = reply.status;
+  let payload = body;
+  const range = /^bytes=(\d*)-(\d*)$/.exec(request.headers.range ?? '');
+  if (range && status === 200 && body.length > 0) {
+    const start = range[1] === '' ? Math.max(0, body.length - Number(range[2])) : Number(range[1]);
+    const end = range[1] !== '' && range[2] !== '' ? Math.min(Number(range[2]), body.length - 1) : body.length - 1;
+    if (start > end || start >= body.length) {
+      response.writeHead(416, { ...headers, 'Content-Range': `bytes */${body.length}` }).end();
+      return;
+    }
+    status = 206;
+    payload = body.subarray(start, end + 1);
+    headers['Content-Range'] = `bytes ${start}-${end}/${body.length}`;
+  }
+  headers['Content-Length'] = String(payload.length);
+  response.writeHead(status, headers);
+  response.end(request.method === 'HEAD' ? undefined : payload);
+}
+
+function defaultPort(settings: SimSettings): number {
+  if (process.env.SIM_PORT) return Number(process.env.SIM_PORT);
+  const url = new URL(settings.serviceHost);
+  return Number(url.port || 443);
+}
+
+function defaultHtmlDir(): string | null {
+  const dir = resolve(ROOT, process.env.HTML_DIR ?? 'html');
+  return existsSync(dir) ? dir : null;
+}
+
+/** Starts the HTTPS service, asset host and (with `htmlDir`) page host on one origin. */
+export async function startService(options: ServiceOptions = {}): Promise<RunningService> {
+  const settings = options.settings ?? loadSettings();
+  const pagesDir = options.pagesDir ?? join(ROOT, 'data', 'pages');
+  const htmlDir = options.htmlDir === undefined ? defaultHtmlDir() : options.htmlDir && resolve(options.htmlDir);
+  const host = new URL(settings.serviceHost).hostname;
+  let round = 0;
+
+  async function signedCall(request: IncomingMessage, answer: (body: string) => Reply): Promise<Reply> {
+    const body = request.method === 'POST' ? await readBody(request) : '';
+    const check = checkAuthorization(request.headers.authorization, settings);
+    return check.ok ? answer(body) : json(401, failed(401, `signature check failed: ${check.reason}`));
+  }
+
+  async function route(request: IncomingMessage, url: URL): Promise<Reply> {
+    const method = request.method ?? 'GET';
+    if (method === 'OPTIONS') return { status: 204 };
+    const path = url.pathname;
+    if (path === PAGE_CONFIG_PATH) {
+      if (method !== 'GET') return json(405, failed(405, 'use GET'));
+      return signedCall(request, () => pageConfig(pagesDir, url.searchParams.get('urlId')));
+    }
+    if (path === LIFE_INDICES_PATH || path === CUSTOMIZE_WEATHER_PATH) {
+      if (method !== 'POST') return json(405, failed(405, 'use POST'));
+      return signedCall(request, (body) => {
+        const data = envelopeData(body);
+        if (data === null) return json(400, failed(400, 'the body is not a request envelope'));
+        round += 1;
+        if (path === LIFE_INDICES_PATH) return json(200, successOk(lifeIndices(round)));
+        const cityCode = data.userIPLocation === true ? '' : String(data.cityCode ?? '');
+        return json(200, resultOk(customizeWeather(round, cityCode)));
+      });
+    }
+    if (path === HEALTH_PATH) return { status: 200, headers: { 'Content-Type': 'text/plain' }, body: 'ok' };
+    if (method !== 'GET' && method !== 'HEAD') return json(405, failed(405, 'method not allowed'));
+    if (isAssetPath(path)) {
+      const asset = assetFor(path);
+      return { status: 200, headers: { 'Content-Type': asset.contentType, 'Cache-Control': 'public, max-age=3600' }, body: asset.body };
+    }
+    const infoId = url.searchParams.get('infoId');
+    if (path === SHIPPED_PAGE_PATH && infoId !== null && PAGE_ID.test(infoId)) {
+      return { status: 302, headers: { Location: `/indexBuildLocal/${infoId}.html` } };
+    }
+    const extra = options.extraRoutes ? await options.extraRoutes(url, request) : null;
+    if (extra) return extra;
+    const found = htmlDir ? staticFile(htmlDir, path) : null;
+    if (!found) return json(404, failed(404, 'not found'));
+    const type = CONTENT_TYPES[extname(found.file).toLowerCase()] ?? 'application/octet-stream';
+    let body: Buffer | string = readFileSync(found.file);
+    if (type.startsWith('text/html') && options.transformHtml) body = options.transformHtml(body.toString('utf8'), request);
+    return { status: found.status, headers: { 'Content-Type': type, 'Cache-Control': 'no-cache' }, body };
+  }
+
+  const { key, cert } = await certificateFor(host);
+  const server = createServer({ key, cert }, (request, response) => {
+    const url = new URL(request.url ?? '/', 'https://localhost');
+    route(request, url)
+      .catch((error: unknown) => json(500, failed(500, error instanceof Error ? error.message : 'service error')))
+      .then((reply) => {
+        send(request, response, reply);
+        if (options.log) console.log(`${request.method} ${url.pathname} ${reply.status}`);
+      });
+  });
+  await new Promise<void>((listening, fail) => {
+    server.once('error', fail);
+    server.listen(options.port ?? defaultPort(settings), listening);
+  });
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `https://localhost:${port}`,
+    port,
+    close: () =>
+      new Promise<void>((closed) => {
+        server.closeAllConnections();
+        server.close(() => closed());
+      }),
+  };
+}
