@@ -1,0 +1,52 @@
+import type { GetStaticPaths, GetStaticProps } from 'next';
+import Head from 'next/head';
+import { useEffect, useState, type ReactElement } from 'react';
+import Box from '@/components/common/box';
+import { buildCardList } from '@/components/page/buildCardList';
+import styles from '@/components/page/page.module.css';
+import { wireResumeAndRefresh } from '@/utils/Subscription';
+import type { PageProps } from '@/utils/types';
+
+declare global {
+  interface Window {
+    isDebug?: boolean;
+  }
+}
+
+export default function Index({ pageInfo, configs, isDebug, query }: PageProps) {
+  const [cards, setCards] = useState<ReactElement[] | null>(null);
+
+  // Cards are built only once the page has mounted: the pre-drawn page holds
+  // none, and the page data never changes after load.
+  useEffect(() => {
+    window.isDebug = isDebug;
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setCards(buildCardList(configs));
+    wireResumeAndRefresh();
+  }, [configs, isDebug]);
+
+  const debugScroll = Boolean(query?.debug);
+  const title = typeof pageInfo?.title === 'string' ? pageInfo.title : '';
+
+  return (
+    <>
+      <Head>
+        <title>{title}</title>
+        <style>{'body::-webkit-scrollbar{display:none}'}</style>
+      </Head>
+      <Box className={styles.container} config={pageInfo?.pageBg ?? {}}>
+        <div className={debugScroll ? `${styles.content} ${styles.debugScroll}` : styles.content}>{cards}</div>
+      </Box>
+    </>
+  );
+}
+
+export const getStaticPaths: GetStaticPaths = async () => {
+  const { listPageIds } = await import('@/data/loadPage');
+  return { paths: listPageIds().map((infoId) => ({ params: { infoId } })), fallback: false };
+};
+
+export const getStaticProps: GetStaticProps<PageProps, { infoId: string }> = async ({ params }) => {
+  const { loadPage } = await import('@/data/loadPage');
+  return { props: loadPage(params!.infoId) };
+};

@@ -1,0 +1,193 @@
+import { readFileSync } from 'node:fs';
+import { basename } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { expect, test, type Page } from '@playwright/test';
+import { fileUrl, fixturePage, pageUrl, PAGES } from './support';
+
+/** The page container and its content element. */
+const container = (page: Page) => page.locator('#__next > div').first();
+const content = (page: Page) => container(page).locator('> div').first();
+
+/** Collects the script files a page requests. */
+function scriptRequests(page: Page): string[] {
+  const urls: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') urls.push(request.url());
+  });
+  return urls;
+}
+
+test.describe('shipped pages', () => {
+  for (const [name, infoId] of Object.entries(PAGES)) {
+    test(`${name} page draws its background and its spacers`, async ({ page }) => {
+      await page.goto(pageUrl(infoId));
+      const style = await container(page).evaluate((el) => {
+        const s = getComputedStyle(el);
+        return { image: s.backgroundImage, size: s.backgroundSize, repeat: s.backgroundRepeat, minHeight: s.minHeight };
+      });
+      expect(style.image).toMatch(/^url\(".+"\), linear-gradient\(/);
+      expect(await container(page).getAttribute("style")).toContain("linear-gradient(180deg");
+      expect(style.size.startsWith('100% auto')).toBe(true);
+      expect(style.repeat.startsWith('no-repeat')).toBe(true);
+      expect(style.minHeight).toBe('740px');
+
+      if (name !== 'settings') {
+        // Every page but the settings page opens with a 220-pixel gap.
+        const first = content(page).locator('> div').first();
+        await expect(first).toHaveCSS('height', '220px');
+        await expect(first).toHaveCSS('width', '360px');
+      }
+    });
+  }
+
+  test('the City Walk page pulls the title up with its type-2 spacer', async ({ page }) => {
+    await page.goto(pageUrl(PAGES.walk));
+    await expect(content(page).locator('> div').nth(2)).toBeAttached();
+    const pulls = await content(page)
+      .locator('> div')
+      .evaluateAll((cards) => cards.map((card) => getComputedStyle(card)).filter((s) => s.marginTop === '-20px').map((s) => s.height));
+    expect(pulls).toEqual(['0px']);
+  });
+});
+
+test.describe('card registry', () => {
+  test('entries without a name or of an unknown kind draw nothing; the unknown kind is reported once', async ({ page }) => {
+    const errors: string[] = [];
+    page.on('console', (msg) => {
+      if (msg.type() === 'error') errors.push(msg.text());
+    });
+    const url = fixturePage('registry', {
+      configs: [
+        { name: 'module2', type: 1, distance: 30 },
+        { name: '' },
+        { desc: 'no name' },
+        { name: 'module999' },
+        { name: 'module2', type: 1, distance: 40 },
+      ],
+    });
+    await page.goto(url);
+    const cards = content(page).locator('> div');
+    await expect(cards).toHaveCount(2);
+    await expect(cards.nth(0)).toHaveCSS('height', '30px');
+    await expect(cards.nth(1)).toHaveCSS('height', '40px');
+    expect(errors.filter((text) => text.includes('module999'))).toEqual(['配置了没有的模块【module999】，请检查!!!']);
+  });
+
+  test('the same kind twice gives two cards and one code load', async ({ page }) => {
+    const scripts = scriptRequests(page);
+    const url = fixturePage('twice', { configs: [{ name: 'module2', distance: 15 }, { name: 'module2', distance: 25 }] });
+    await page.goto(url);
+    await expect(content(page).locator('> div')).toHaveCount(2);
+    // No script file is requested twice, and the spacer's own unit is among them.
+    expect(new Set(scripts).size).toBe(scripts.length);
+    const html = readFileSync(fileURLToPath(url), 'utf8');
+    expect(scripts.filter((script) => !html.includes(basename(script))).length).toBeGreaterThan(0);
+  });
+
+  test('a card that throws while drawing leaves the others drawn', async ({ page }) => {
+    const errors: string[] = [];
+    page.on('console', (msg) => {
+      if (msg.type() === 'error') errors.push(msg.text());
+    });
+    // A spacer whose background config is not an object cannot make the page fail.
+    await page.goto(fixturePage('resilient', {
+      configs: [
+        { name: 'module2', distance: 10, bgConfig: 'not an object', type: '1' },
+        { name: 'module2', distance: '20' },
+      ],
+    }));
+    const cards = content(page).locator('> div');
+    await expect(cards).toHaveCount(2);
+    await expect(cards.nth(1)).toHaveCSS('height', '20px');
+  });
+
+  test('debug in the page data gives the content its own scrolling; the live address does not', async ({ page }) => {
+    await page.goto(pageUrl(PAGES.charging, '?debug=1'));
+    await expect(content(page)).toHaveCSS('overflow-y', 'visible');
+    await page.goto(fixturePage('debug', { configs: [{ name: 'module2' }], query: { debug: '1' } }));
+    await expect(content(page)).toHaveCSS('overflow-y', 'auto');
+  });
+});
+
+test.describe('page scripts', () => {
+  for (const [width, size] of [
+    [360, '10px'],
+    [393, '10.9167px'],
+    [1080, '20px'],
+  ] as const) {
+    test(`root font size at a view ${width} pixels wide`, async ({ page }) => {
+      await page.setViewportSize({ width, height: 740 });
+      await page.goto(pageUrl(PAGES.settings));
+      expect(await page.evaluate(() => getComputedStyle(document.documentElement).fontSize)).toBe(size);
+    });
+  }
+
+  test('the root size follows a resize', async ({ page }) => {
+    await page.goto(pageUrl(PAGES.settings));
+    await page.setViewportSize({ width: 720, height: 740 });
+    await expect.poll(() => page.evaluate(() => getComputedStyle(document.documentElement).fontSize)).toBe('20px');
+  });
+
+  test('one toast at a time, gone after 3000 ms', async ({ page }) => {
+    await page.clock.install();
+    await page.goto(pageUrl(PAGES.settings));
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    await page.evaluate(() => {
+      const w = window as unknown as { showToast: (p: object) => void; showBigToast: (p: object) => void };
+      w.showBigToast({ text: 'big' });
+      w.showToast({ text: ['first', 'second'], duration: 0 });
+    });
+    const toasts = page.locator('.only_toast_element');
+    await expect(toasts).toHaveCount(1);
+    await expect(toasts).toHaveText('firstsecond');
+    await page.clock.runFor(2999);
+    await expect(toasts).toHaveCount(1);
+    await page.clock.runFor(1);
+    await expect(toasts).toHaveCount(0);
+  });
+
+  test('the loading layer shows once and hides', async ({ page }) => {
+    await page.goto(pageUrl(PAGES.settings));
+    await page.evaluate(() => {
+      const w = window as unknown as { showLoading: (p?: object) => void };
+      w.showLoading({ isShowModal: true, text: 'loading' });
+      w.showLoading();
+    });
+    await expect(page.locator('#only_loading_element')).toHaveCount(1);
+    await expect(page.locator('#only_loading_element')).toHaveCSS('background-color', 'rgba(0, 0, 0, 0.6)');
+    await expect(page.locator('#only_loading_element p')).toHaveText('loading');
+    await page.evaluate(() => (window as unknown as { hideLoading: () => void }).hideLoading());
+    await expect(page.locator('#only_loading_element, #only_loading_style_element')).toHaveCount(0);
+  });
+});
+
+test.describe('app shell', () => {
+  test('the debug console loads only when the address asks for it', async ({ page }) => {
+    const scripts = scriptRequests(page);
+    await page.goto(pageUrl(PAGES.settings));
+    await expect(page.locator('#__next > div')).toBeVisible();
+    expect(scripts.some((url) => url.includes('vconsole'))).toBe(false);
+
+    await page.goto(pageUrl(PAGES.settings, '?a=1'));
+    await expect(page.locator('#__vconsole')).toHaveCount(1);
+  });
+
+  test('the page data is published once mounted', async ({ page }) => {
+    await page.goto(pageUrl(PAGES.charging));
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __ININIAL_STATE__?: { query: { infoId: string } } }).__ININIAL_STATE__?.query.infoId))
+      .toBe(PAGES.charging);
+    expect(await page.evaluate(() => (window as unknown as { isDebug?: boolean }).isDebug)).toBe(true);
+  });
+
+  test('the not-found page shows its line and works from its own folder', async ({ page }) => {
+    const failed: string[] = [];
+    page.on('requestfailed', (request) => failed.push(request.url()));
+    page.on('pageerror', (error) => failed.push(error.message));
+    await page.goto(fileUrl('404.html'));
+    await expect(page.locator('#__next')).toHaveText('404 - 页面不存在');
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __ININIAL_STATE__?: object }).__ININIAL_STATE__)).toEqual({});
+    expect(await page.evaluate(() => typeof (window as unknown as { showToast?: unknown }).showToast)).toBe('function');
+    expect(failed.filter((url) => !url.endsWith('packet.js'))).toEqual([]);
+  });
+});

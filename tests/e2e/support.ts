@@ -1,0 +1,49 @@
+import { readFileSync, writeFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
+
+/** The folder of the built page files under test. */
+export const HTML_DIR = resolve(process.env.HTML_DIR ?? 'html');
+
+/** The four shipped pages. */
+export const PAGES = {
+  charging: 'ce13f381226a25e9c2b1b46c7814eaa9',
+  ideas: 'a3b5db8250f7b13decb54d6fd18e1407',
+  walk: 'd8acb67774f8ff124517f3ed09bd1c55',
+  settings: '14f6e82dc5c0fea3afbbd21d36285002',
+} as const;
+
+/** The file:// address of a built page file, as the app opens it. */
+export function fileUrl(path: string): string {
+  return pathToFileURL(resolve(HTML_DIR, path)).href;
+}
+
+/** The file:// address of a configured page. */
+export function pageUrl(infoId: string, search = ''): string {
+  return fileUrl(`indexBuildLocal/${infoId}.html`) + search;
+}
+
+/**
+ * Writes a page file beside the shipped ones that carries other page data,
+ * for cases no shipped page shows. Returns its file:// address.
+ */
+export function fixturePage(name: string, data: { pageInfo?: unknown; configs: unknown[]; query?: Record<string, unknown> }): string {
+  const source = readFileSync(resolve(HTML_DIR, `indexBuildLocal/${PAGES.settings}.html`), 'utf8');
+  const marker = '<script id="__NEXT_DATA__" type="application/json">';
+  const start = source.indexOf(marker) + marker.length;
+  const end = source.indexOf('</script>', start);
+  const envelope = JSON.parse(source.slice(start, end));
+  const props = envelope.props.pageProps;
+  envelope.props.pageProps = {
+    ...props,
+    pageInfo: 'pageInfo' in data ? data.pageInfo : props.pageInfo,
+    configs: data.configs,
+    query: { ...props.query, ...data.query },
+  };
+  const file = resolve(HTML_DIR, `indexBuildLocal/test-${name}.html`);
+  // The pre-drawn markup belongs to the other page data: leave it out, so the
+  // page draws from scratch from the data given here.
+  const head = source.slice(0, start).replace(/<div id="__next">.*<\/div><script id="__NEXT_DATA__"/s, '<div id="__next"></div><script id="__NEXT_DATA__"');
+  writeFileSync(file, head + JSON.stringify(envelope).replaceAll('<', '\\u003c') + source.slice(end));
+  return pathToFileURL(file).href;
+}
