@@ -1,5 +1,13 @@
 import { execFileSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import { defineConfig } from '@playwright/test';
+
+/** The service host the pages were built for: the environment's, else the committed default. */
+function serviceHost(): string {
+  if (process.env.NEXT_PUBLIC_SERVICE_HOST) return process.env.NEXT_PUBLIC_SERVICE_HOST;
+  const line = readFileSync('.env', 'utf8').match(/^NEXT_PUBLIC_SERVICE_HOST=(.*)$/m);
+  return (line?.[1] ?? '').trim();
+}
 
 /** Debian's Chromium (or the one named by CHROMIUM_PATH): never a downloaded browser. */
 function chromiumPath(): string {
@@ -18,6 +26,15 @@ export default defineConfig({
   retries: 0,
   timeout: 30_000,
   reporter: process.env.PLAYWRIGHT_JSON_OUTPUT_NAME ? [['list'], ['json']] : [['list']],
+  // The simulated HTTPS service the pages call, also serving the page files.
+  webServer: {
+    command: 'node --import ./simulator/node-ts.mjs simulator/service/cli.ts',
+    url: `${serviceHost()}/__sim/health`,
+    ignoreHTTPSErrors: true,
+    reuseExistingServer: !process.env.CI,
+    env: { SIM_LOG: '0' },
+    stdout: 'ignore',
+  },
   use: {
     viewport: { width: 360, height: 740 },
     ignoreHTTPSErrors: true,
