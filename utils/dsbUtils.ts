@@ -32,6 +32,17 @@ export class dsbUtils {
     Bridge.call('onRefreshComplete', {});
   }
 
+  /** Closes this web view; without a native host, goes one step back in the history instead. */
+  static close(): void {
+    if (window._dswk || window._dsbridge != null) {
+      console.log('========使用客户端返回');
+      Bridge.call('close', {});
+    } else {
+      console.log('========使用网页返回');
+      window.history.back();
+    }
+  }
+
   private static sendSwitch(method: string, status: boolean): void {
     Bridge.call(method, { enable: status });
   }
