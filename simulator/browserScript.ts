@@ -1,13 +1,14 @@
 import { readFileSync, statSync } from 'node:fs';
-import { posix } from 'node:path';
+import { dirname, join, posix } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import ts from 'typescript';
 
-const SIM_DIR = new URL('./', import.meta.url);
+const SIM_DIR = dirname(fileURLToPath(import.meta.url));
 const compiled = new Map<string, { mtimeMs: number; code: string }>();
 
 /** One module as a function body over `exports`, its relative imports pointing into the bundle's registry. */
 function compile(name: string): string {
-  const file = new URL(`${name}.ts`, SIM_DIR);
+  const file = join(SIM_DIR, `${name}.ts`);
   const { mtimeMs } = statSync(file);
   const cached = compiled.get(name);
   if (cached?.mtimeMs === mtimeMs) return cached.code;

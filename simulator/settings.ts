@@ -1,10 +1,10 @@
 import { existsSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseEnv } from 'node:util';
 
 /** The repository root. */
-export const ROOT = fileURLToPath(new URL('..', import.meta.url));
+export const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
 /** The env files that the page build reads, strongest first; the process environment beats them all. */
 const ENV_FILES = ['.env.production.local', '.env.local', '.env.production', '.env'];

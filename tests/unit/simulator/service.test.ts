@@ -1,0 +1,188 @@
+import { createHash } from 'node:crypto';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { request as httpsRequest } from 'node:https';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { SIM_DEVICE_ID, simulatedHeads } from '@/simulator/native/device';
+import { CUSTOMIZE_WEATHER_PATH, LIFE_INDICES_PATH, PAGE_CONFIG_PATH, startService, type RunningService } from '@/simulator/service/server';
+import { loadSettings } from '@/simulator/settings';
+
+const settings = loadSettings();
+const PAGE_ID = '0123456789abcdef0123456789abcdef';
+const stored = { pageInfo: { pageBg: { type: 4, bgImage: '/file/p/bg.png' }, title: '50% 天气' }, configs: [{ name: 'module44', showType: 1 }] };
+const TILE_INDEX_TYPES = ['紫外线指数', '钓鱼指数', '交通指数', '洗车指数', '感冒指数', '息斯敏过敏指数', '雨伞指数', '运动指数', '化妆指数'];
+
+interface Reply {
+  status: number;
+  headers: Record<string, string | string[] | undefined>;
+  body: Buffer;
+  json(): Record<string, unknown>;
+}
+
+let service: RunningService;
+let dir: string;
+
+function call(path: string, init: { method?: string; headers?: Record<string, string>; body?: string } = {}): Promise<Reply> {
+  return new Promise((resolve, reject) => {
+    const outgoing = httpsRequest(`${service.url}${path}`, { method: init.method ?? 'GET', headers: init.headers, rejectUnauthorized: false }, (incoming) => {
+      const chunks: Buffer[] = [];
+      incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
+      incoming.on('end', () => {
+        const body = Buffer.concat(chunks);
+        resolve({ status: incoming.statusCode ?? 0, headers: incoming.headers, body, json: () => JSON.parse(body.toString('utf8')) });
+      });
+    });
+    outgoing.on('error', reject);
+    outgoing.end(init.body);
+  });
+}
+
+/** A signature made by hand over the simulated phone's identity. */
+function authorization(timestamp = Date.now()): string {
+  const { phead } = simulatedHeads(settings);
+  const text = `prdId=${String(phead.prdid)}&deviceId=${SIM_DEVICE_ID}&timestamp=${timestamp}&key=${settings.signKey}`;
+  const signature = createHash('md5').update(encodeURIComponent(text)).digest('hex');
+  return JSON.stringify({ signatureD: phead.signatureD, prdId: phead.prdid, prdid: phead.prdid, timestamp, signature });
+}
+
+function post(path: string, data: Record<string, unknown>, auth = authorization()): Promise<Reply> {
+  return call(path, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: auth },
+    body: JSON.stringify({ data: { ...data, phead: {} }, shandle: '0', handle: '0' }),
+  });
+}
+
+/** The service client's rule for a successful answer. */
+function isSuccess(answer: Record<string, unknown>): boolean {
+  const result = answer.result as { status?: unknown; errorcode?: unknown } | undefined;
+  if (result && result.status === 1 && result.errorcode === 0) return true;
+  const code = answer.code;
+  return Boolean(answer.success) && (code === 0 || code === false || (typeof code === 'string' && Number(code) === 0));
+}
+
+beforeAll(async () => {
+  dir = mkdtempSync(join(tmpdir(), 'sim-service-'));
+  mkdirSync(join(dir, 'pages'));
+  mkdirSync(join(dir, 'html', 'indexBuildLocal'), { recursive: true });
+  writeFileSync(join(dir, 'pages', `${PAGE_ID}.json`), JSON.stringify({ ...stored, isDebug: true, position: null }));
+  writeFileSync(join(dir, 'html', 'indexBuildLocal', `${PAGE_ID}.html`), '<html><head></head><body>page</body></html>');
+  writeFileSync(join(dir, 'secret.txt'), 'outside');
+  service = await startService({
+    port: 0,
+    settings,
+    pagesDir: join(dir, 'pages'),
+    htmlDir: join(dir, 'html'),
+    transformHtml: (html) => html.replace('<head>', '<head><script>/*sim*/</script>'),
+  });
+});
+
+afterAll(async () => {
+  await service.close();
+  rmSync(dir, { recursive: true, force: true });
+});
+
+describe('the simulated HTTPS service', () => {
+  it('answers the preflight of a file:// page (origin "null") and allows the Authorization header', async () => {
+    const reply = await call(LIFE_INDICES_PATH, {
+      method: 'OPTIONS',
+      headers: { Origin: 'null', 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'authorization,content-type', 'Access-Control-Request-Private-Network': 'true' },
+    });
+    expect(reply.status).toBe(204);
+    expect(reply.headers['access-control-allow-origin']).toBe('null');
+    expect(String(reply.headers['access-control-allow-headers']).toLowerCase().split(/,\s*/)).toEqual(expect.arrayContaining(['authorization', 'content-type']));
+    expect(reply.headers['access-control-allow-methods']).toContain('POST');
+    expect(reply.headers['access-control-allow-private-network']).toBe('true');
+  });
+
+  it('serves a page configuration: the page settings URI-encoded, the card list plain', async () => {
+    const reply = await call(`${PAGE_CONFIG_PATH}?urlId=${PAGE_ID}`, { headers: { Authorization: authorization(), Origin: 'null' } });
+    const answer = reply.json();
+    expect(reply.headers['access-control-allow-origin']).toBe('null');
+    expect(isSuccess(answer)).toBe(true);
+    const data = answer.data as { pageConfig: string; urlInfo: string };
+    expect(JSON.parse(decodeURIComponent(data.pageConfig))).toEqual(stored.pageInfo);
+    expect(JSON.parse(data.urlInfo)).toEqual(stored.configs);
+  });
+
+  it.each([
+    ['an unknown page id', `?urlId=${'f'.repeat(32)}`],
+    ['a malformed page id', '?urlId=../../etc'],
+  ])('fails for %s', async (_case, query) => {
+    expect(isSuccess((await call(`${PAGE_CONFIG_PATH}${query}`, { headers: { Authorization: authorization() } })).json())).toBe(false);
+  });
+
+  it.each([
+    ['a missing header', undefined],
+    ['a stale time stamp', authorization(Date.now() - 6 * 60 * 1000)],
+    ['a wrong signature', authorization().replace(/"signature":"[0-9a-f]+"/, `"signature":"${'a'.repeat(32)}"`)],
+  ])('answers every endpoint with a failed answer of the first form for %s', async (_case, auth) => {
+    const headers: Record<string, string> = auth === undefined ? {} : { Authorization: auth };
+    const answers = [
+      (await call(`${PAGE_CONFIG_PATH}?urlId=${PAGE_ID}`, { headers })).json(),
+      (await call(LIFE_INDICES_PATH, { method: 'POST', headers, body: JSON.stringify({ data: {} }) })).json(),
+      (await call(`${CUSTOMIZE_WEATHER_PATH}?a=4`, { method: 'POST', headers, body: JSON.stringify({ data: {} }) })).json(),
+    ];
+    for (const answer of answers) {
+      expect(isSuccess(answer)).toBe(false);
+      expect(answer).toMatchObject({ result: { status: 0 }, data: null });
+    }
+  });
+
+  it('answers the life indices with one index of each type 1 to 6, readings changing between answers', async () => {
+    const first = (await post(LIFE_INDICES_PATH, { userIPLocation: true })).json();
+    const second = (await post(LIFE_INDICES_PATH, { userIPLocation: true })).json();
+    expect(isSuccess(first)).toBe(true);
+    const indices = first.data as Array<{ lifeType: number; value: string; index: string }>;
+    expect(indices.map((item) => item.lifeType)).toEqual([1, 2, 3, 4, 5, 6]);
+    for (const item of indices) expect(item).toEqual({ lifeType: item.lifeType, value: expect.any(String), index: expect.any(String) });
+    expect(second.data).not.toEqual(first.data);
+  });
+
+  it('answers the customised indices with a reading for every tile, for the caller address and for a city', async () => {
+    const here = (await post(`${CUSTOMIZE_WEATHER_PATH}?a=4`, { groupId: '1', cityCode: '', userIPLocation: true, configType: 'MOJI_LIFE_INDEX' })).json();
+    const city = (await post(`${CUSTOMIZE_WEATHER_PATH}?a=4`, { groupId: '1', cityCode: '101020100', userIPLocation: false, configType: 'MOJI_LIFE_INDEX' })).json();
+    for (const answer of [here, city]) {
+      expect(isSuccess(answer)).toBe(true);
+      const list = (answer.data as { mojiLifeIndex: Array<{ indexType: string; indexLevelDesc: string }> }).mojiLifeIndex;
+      expect(list.map((item) => item.indexType)).toEqual(expect.arrayContaining(TILE_INDEX_TYPES));
+      for (const item of list) expect(item.indexLevelDesc).not.toBe('');
+    }
+    expect((city.data as { cityCode: string }).cityCode).toBe('101020100');
+  });
+
+  it('fails a weather call whose body is not a request envelope', async () => {
+    const reply = await call(LIFE_INDICES_PATH, { method: 'POST', headers: { Authorization: authorization() }, body: 'nope' });
+    expect(isSuccess(reply.json())).toBe(false);
+  });
+
+  it.each([
+    ['/orveximg/module/setting_icon1.png', 'image/svg+xml', '<svg'],
+    ['/web_static_assets/reviewComponent/module50/v3/module50_icon_ray1.png', 'image/svg+xml', '<svg'],
+    ['/file/pelmora/music/rain.mp3', 'audio/wav', 'RIFF'],
+  ])('serves a generated stand-in for %s', async (path, type, start) => {
+    const reply = await call(path);
+    expect(reply.status).toBe(200);
+    expect(reply.headers['content-type']).toBe(type);
+    expect(reply.body.subarray(0, 4).toString('latin1')).toBe(start);
+  });
+
+  it('serves a sound in byte ranges, as the audio element asks for it', async () => {
+    const reply = await call('/file/a.mp3', { headers: { Range: 'bytes=0-43' } });
+    expect(reply.status).toBe(206);
+    expect(reply.body.length).toBe(44);
+    expect(reply.headers['content-range']).toMatch(/^bytes 0-43\/\d+$/);
+  });
+
+  it('serves the page files with the page hook applied, and leads a shipped page address to its file', async () => {
+    const page = await call(`/indexBuildLocal/${PAGE_ID}.html`);
+    expect(page.body.toString()).toContain('<head><script>/*sim*/</script>');
+    const link = await call(`/pelmora_frontend_service/index?infoId=${PAGE_ID}`);
+    expect(link.status).toBe(302);
+    expect(link.headers.location).toBe(`/indexBuildLocal/${PAGE_ID}.html`);
+  });
+
+  it('serves nothing outside the page folder', async () => {
+    expect((await call('/%2e%2e/secret.txt')).status).toBe(404);
+  });
+});
