@@ -1,3 +1,8 @@
+import { Bridge } from '@/utils/bridge';
+import { dsbUtils } from '@/utils/dsbUtils';
+import { hostUtils } from '@/utils/hostUtils';
+import { isObject } from '@/utils/types';
+
 /** A handler of a global name that the native side calls. */
 export type GlobalHandler = (...args: unknown[]) => void;
 
@@ -22,6 +27,35 @@ export class utils {
         : function single(this: unknown, ...args: unknown[]): void {
             func.apply(this, args);
           };
+  }
+
+  /**
+   * Opens a configured link: an address or a path of this origin in a new web
+   * view, or a JSON jump operator {type, way, param} as a two-layer ("double")
+   * or one-layer ("one") jump, or else as a direct call of the bridge method
+   * `type`. An operator that is none of these throws its JSON syntax error
+   * before anything is sent.
+   */
+  static toNewPage(operator: string, isFull = true): void {
+    // A tool path written with its CDN prefix is one of this origin's pages;
+    // an address already names its host and stays as it is.
+    const link =
+      operator.includes('/fastshow/quillonweb') && !operator.startsWith('http')
+        ? operator.replace('/fastshow', window.location.origin)
+        : operator;
+    if (link.startsWith('http')) {
+      dsbUtils.launchWebview({ htmlUrl: link, isFullScreen: isFull });
+    } else if (link.startsWith('/')) {
+      dsbUtils.launchWebview({ htmlUrl: hostUtils.getHost() + link, isFullScreen: isFull });
+    } else {
+      const parsed: unknown = JSON.parse(link);
+      const { type, way, param } = isObject(parsed) ? parsed : {};
+      const method = type === undefined || type === null ? '' : String(type);
+      const args = isObject(param) ? param : {};
+      if (way === 'double') dsbUtils.doubleProtocol(method, args);
+      else if (way === 'one') dsbUtils.oneProtocol(method, args);
+      else Bridge.call(method, args);
+    }
   }
 }
 
