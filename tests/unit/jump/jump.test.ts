@@ -1,0 +1,240 @@
+import { config } from '@/config';
+import { AppInfo } from '@/utils/appInfo';
+import { dsbUtils } from '@/utils/dsbUtils';
+import { utils } from '@/utils/utils';
+import { consoleText, installNative, resetPage } from '../services/fakeNative';
+
+const PROD = 'https://m.example.com';
+const LISTED = config.fullScreenFragments[0];
+
+/** The page runs at `href`; returns the location, whose `href` the browser fallback assigns. */
+function openAt(href: string): URL {
+  const location = new URL(href);
+  vi.stubGlobal('location', location);
+  return location;
+}
+
+let log: ReturnType<typeof vi.spyOn>;
+
+beforeEach(() => {
+  resetPage();
+  log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  openAt(`${PROD}/indexBuildLocal/page.html?x=1`);
+  // Heads fetched up front (browser fallback: test heads), so that only the calls under test reach the native side.
+  AppInfo.getIns();
+});
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
+
+describe('jump messages', () => {
+  it.each([
+    ['one layer without param', () => dsbUtils.oneProtocol('toX'), { type: 'toX', param: {} }],
+    [
+      'one layer, extra keys beside type and param',
+      () => dsbUtils.oneProtocol('toX', { a: 1 }, { from: 'banner' }),
+      { type: 'toX', param: { a: 1 }, from: 'banner' },
+    ],
+    [
+      'one layer, an extra type replaces the one before it',
+      () => dsbUtils.oneProtocol('toX', { a: 1 }, { type: 'toY' }),
+      { type: 'toY', param: { a: 1 } },
+    ],
+    [
+      'two layers without param',
+      () => dsbUtils.doubleProtocol('toX'),
+      { type: 'ownerJumpProtocol', param: { type: 'toX', param: {} } },
+    ],
+    [
+      'two layers, extra keys inside the inner jump',
+      () => dsbUtils.doubleProtocol('toX', { a: 1 }, { from: 'banner' }),
+      { type: 'ownerJumpProtocol', param: { type: 'toX', param: { a: 1 }, from: 'banner' } },
+    ],
+    [
+      'a JSON text sent as it stands',
+      () => dsbUtils.launchVantorSdkPage('{"type":"toX","param":{"b":2},"c":3}'),
+      { type: 'toX', param: { b: 2 }, c: 3 },
+    ],
+  ])('%s', (_name, send, message) => {
+    const calls = installNative();
+    send();
+    expect(calls).toEqual([{ method: 'launchVantorSdkPage', args: message }]);
+  });
+
+  it('throws on a text that is not JSON and sends nothing', () => {
+    const calls = installNative();
+    expect(() => dsbUtils.launchVantorSdkPage('{type:toX}')).toThrow(SyntaxError);
+    expect(calls).toEqual([]);
+  });
+
+  it('drops a one-layer "wheel" jump, but lets the two-layer one through', () => {
+    const calls = installNative();
+    dsbUtils.oneProtocol('wheel');
+    expect(calls).toEqual([]);
+    expect(document.body.textContent).toContain('活动升级中...');
+
+    dsbUtils.doubleProtocol('wheel');
+    expect(calls).toEqual([{ method: 'launchVantorSdkPage', args: { type: 'ownerJumpProtocol', param: { type: 'wheel', param: {} } } }]);
+  });
+});
+
+describe('launchWebview', () => {
+  /** The JSON texts the native side receives, so that key order shows. */
+  function recordTexts(): string[] {
+    const texts: string[] = [];
+    window._dsbridge = (_method, text) => {
+      texts.push(text);
+      return '';
+    };
+    return texts;
+  }
+
+  it.each([
+    ['a local origin opens the path on its own host', 'http://localhost:3000/indexBuildLocal/p.html', 'a/b', 'http://localhost:3000/a/b'],
+    ['a LAN origin, over plain http', 'https://192.168.1.5:8443/indexBuildLocal/p.html', 'a/b', 'http://192.168.1.5:8443/a/b'],
+    ['any other origin opens the path in the front-end service', `${PROD}/indexBuildLocal/p.html`, 'a/b', `${PROD}/pelmora_frontend_service/a/b`],
+  ])('%s', (_name, href, path, address) => {
+    openAt(href);
+    const calls = installNative();
+    dsbUtils.launchWebview({ path });
+    expect(calls[0].args).toEqual({
+      type: 'webview',
+      param: { title: '', isFullScreen: false, htmlUrl: address, showTitle: false },
+    });
+  });
+
+  it.each([
+    ['into a given address', { htmlUrl: 'https://x.com/p?a=1', param: { b: 2, c: 'x y' } }, 'https://x.com/p?a=1&b=2&c=x%20y'],
+    ['into the address built from the path', { path: 'index', param: { infoId: 'abc' } }, `${PROD}/pelmora_frontend_service/index?infoId=abc`],
+    ['replacing an earlier value of the key', { htmlUrl: 'https://x.com/p?b=1', param: { b: 2 } }, 'https://x.com/p?b=2'],
+    ['not into an empty address', { htmlUrl: '', param: { b: 2 } }, ''],
+  ])('sets parameters %s', (_name, options, address) => {
+    const calls = installNative();
+    dsbUtils.launchWebview(options);
+    expect((calls[0].args.param as { htmlUrl: string }).htmlUrl).toBe(address);
+  });
+
+  it.each([
+    // htmlUrl, asked, arrives
+    ['https://x.com/plain', true, false],
+    [`https://x.com${LISTED}a`, false, true],
+    ['', false, false],
+    ['', true, true],
+  ])('full screen of %j asked %s arrives %s', (htmlUrl, asked, arrives) => {
+    const calls = installNative();
+    dsbUtils.launchWebview({ htmlUrl, isFullScreen: asked });
+    expect((calls[0].args.param as { isFullScreen: boolean }).isFullScreen).toBe(arrives);
+  });
+
+  it('sends the parameters in their order, and the interface flag only when it is true-like', () => {
+    const texts = recordTexts();
+    dsbUtils.launchWebview({ htmlUrl: 'https://x.com/p', title: 'T', showTitle: true, injectJavascriptInterface: 0 });
+    dsbUtils.launchWebview({ htmlUrl: 'https://x.com/p', injectJavascriptInterface: 'yes' });
+    expect(texts).toEqual([
+      '{"type":"webview","param":{"title":"T","isFullScreen":false,"htmlUrl":"https://x.com/p","showTitle":true}}',
+      '{"type":"webview","param":{"title":"","isFullScreen":false,"htmlUrl":"https://x.com/p","showTitle":false,"injectJavascriptInterface":"yes"}}',
+    ]);
+    expect(consoleText([log])).toContain('go web');
+  });
+
+  it('opens the address in this window without a native host', () => {
+    const location = openAt(`${PROD}/indexBuildLocal/p.html`);
+    dsbUtils.launchWebview({ path: 'index', param: { infoId: 'abc' } });
+    expect(location.href).toBe(`${PROD}/pelmora_frontend_service/index?infoId=abc`);
+  });
+});
+
+describe('toNewPage', () => {
+  const webview = (htmlUrl: string) => ({ method: 'launchVantorSdkPage', args: { type: 'webview', param: { title: '', isFullScreen: false, htmlUrl, showTitle: false } } });
+
+  it.each([
+    ['an address', 'https://x.com/pelmora_frontend_service/index?infoId=1', webview('https://x.com/pelmora_frontend_service/index?infoId=1')],
+    ['a path of this origin', '/quillonweb/a/b', webview(`${PROD}/quillonweb/a/b`)],
+    ['a tool path with its CDN prefix', '/fastshow/quillonweb/a/b', webview(`${PROD}/quillonweb/a/b`)],
+    [
+      'an address that itself holds the tool path',
+      'https://cdn.x.com/fastshow/quillonweb/a',
+      webview('https://cdn.x.com/fastshow/quillonweb/a'),
+    ],
+    [
+      'a tool path inside a protocol text',
+      '{"type":"openWeb","param":{"url":"/fastshow/quillonweb/a"}}',
+      { method: 'openWeb', args: { url: `${PROD}/quillonweb/a` } },
+    ],
+    [
+      '"double" without param',
+      '{"type":"toX","way":"double"}',
+      { method: 'launchVantorSdkPage', args: { type: 'ownerJumpProtocol', param: { type: 'toX', param: {} } } },
+    ],
+    ['"one" with param', '{"type":"toX","way":"one","param":{"a":1}}', { method: 'launchVantorSdkPage', args: { type: 'toX', param: { a: 1 } } }],
+    ['no way: the type is the bridge method', '{"type":"close"}', { method: 'close', args: {} }],
+    ['another way: the type is the bridge method', '{"type":"getX","way":"two","param":{"a":1}}', { method: 'getX', args: { a: 1 } }],
+    ['no type: a call without a method name', '{"param":{"a":1}}', { method: '', args: { a: 1 } }],
+    ['JSON that is no object', '[1]', { method: '', args: {} }],
+  ])('opens %s', (_name, operator, call) => {
+    const calls = installNative();
+    utils.toNewPage(operator);
+    expect(calls).toEqual([call]);
+  });
+
+  it('gives the full-screen decision to the address, whatever the flag', () => {
+    const calls = installNative();
+    utils.toNewPage(`/x${LISTED}y`, false);
+    utils.toNewPage('/plain', true);
+    expect(calls.map((call) => (call.args.param as { isFullScreen: boolean }).isFullScreen)).toEqual([true, false]);
+  });
+
+  it.each(['not json', '{"type":"toX",}', 'quillonweb/a'])('throws on %j and sends nothing', (operator) => {
+    const calls = installNative();
+    expect(() => utils.toNewPage(operator)).toThrow(SyntaxError);
+    expect(calls).toEqual([]);
+  });
+
+  it('opens addresses and paths in this window without a native host; protocol texts go nowhere', () => {
+    const location = openAt(`${PROD}/indexBuildLocal/p.html`);
+    utils.toNewPage('/quillonweb/a');
+    expect(location.href).toBe(`${PROD}/quillonweb/a`);
+    utils.toNewPage('{"type":"toX","way":"one"}');
+    expect(location.href).toBe(`${PROD}/quillonweb/a`);
+  });
+});
+
+describe('close', () => {
+  it.each([
+    ['a bridge function', () => installNative()],
+    [
+      'a bridge object',
+      () => {
+        const calls: { method: string; args: unknown }[] = [];
+        window._dsbridge = { call: (method, text) => (calls.push({ method, args: JSON.parse(text) }), '') };
+        return calls;
+      },
+    ],
+  ])('asks the native side through %s', (_name, install) => {
+    const back = vi.spyOn(window.history, 'back').mockImplementation(() => undefined);
+    const calls = install();
+    dsbUtils.close();
+    expect(calls).toEqual([{ method: 'close', args: {} }]);
+    expect(back).not.toHaveBeenCalled();
+    expect(consoleText([log])).toContain('========使用客户端返回');
+  });
+
+  it('asks through the prompt transport when only its prefix is there', () => {
+    const prompt = vi.spyOn(window, 'prompt').mockReturnValue('');
+    window._dswk = '_dsbridge=';
+    dsbUtils.close();
+    expect(prompt).toHaveBeenCalledWith('_dsbridge=close', '{}');
+  });
+
+  it('goes back in the history without a native host', () => {
+    const back = vi.spyOn(window.history, 'back').mockImplementation(() => undefined);
+    const prompt = vi.spyOn(window, 'prompt');
+    window._dswk = '';
+    dsbUtils.close();
+    expect(back).toHaveBeenCalledTimes(1);
+    expect(prompt).not.toHaveBeenCalled();
+    expect(consoleText([log])).toContain('========使用网页返回');
+  });
+});
