@@ -1,0 +1,119 @@
+import dayjs from 'dayjs';
+import { useEffect, useRef, useState } from 'react';
+import Box from '@/components/common/box';
+import Button from '@/components/common/button';
+import { textOf } from '@/components/common/style';
+import Text from '@/components/common/text';
+import { config } from '@/config';
+import { appendCharge, CHARGE_TYPES, pruneCharges, type ChargeType } from '@/components/reviewComponent/chargeStore';
+import { mergeConfig } from '@/utils/moduleConfig/mergeConfig';
+import type { CardProps } from '@/utils/types';
+import { getTimeStr } from './clock';
+import { defaultConfig } from './defaultConfig';
+import styles from './module26.module.css';
+
+export { default as descriptor } from '@/utils/moduleConfig/allModule/module26';
+export { defaultConfig } from './defaultConfig';
+
+const ARROW_UP = `${config.assetHost}/web_static_assets/quillonweb/module/module84_up.png`;
+const ARROW_DOWN = `${config.assetHost}/web_static_assets/quillonweb/module/module84_down.png`;
+
+/** The running stopwatch of the page: one for every diary card, empty while none runs. */
+let timer: ReturnType<typeof setInterval> | undefined;
+
+function stopTimer() {
+  clearInterval(timer);
+  timer = undefined;
+}
+
+/** The tapped row first, the others in their order. */
+function withFirst(list: ChargeType[], id: number): ChargeType[] {
+  const tapped = list.filter((row) => row.id === id);
+  return [...tapped, ...list.filter((row) => row.id !== id)];
+}
+
+export default function Module26({ configs }: CardProps) {
+  const { bgBox, text, img, btn, bg1 } = mergeConfig(defaultConfig, configs);
+  const [time, setTime] = useState(0);
+  const [isPlay, setIsPlay] = useState(false);
+  const [showList, setShowList] = useState(false);
+  const [chargeList, setChargeList] = useState<ChargeType[]>([...CHARGE_TYPES]);
+  // The ticks counted so far: the truth behind the clock, whatever has been drawn yet.
+  const count = useRef(0);
+  const selected = chargeList[0];
+
+  useEffect(() => pruneCharges(), []);
+
+  // Leaving the page while the stopwatch runs stops it; the charge is not stored.
+  useEffect(() => (isPlay ? stopTimer : undefined), [isPlay]);
+
+  const changeList = (id: number) => {
+    setChargeList((list) => withFirst(list, id));
+    setShowList((open) => !open);
+  };
+
+  const play = () => {
+    // The page has one stopwatch: another diary card's running one is left alone.
+    if (timer !== undefined) return;
+    setIsPlay(true);
+    timer = setInterval(() => {
+      count.current += 1;
+      setTime(count.current);
+    }, 1000);
+  };
+
+  const end = () => {
+    stopTimer();
+    setIsPlay(false);
+    const stored = appendCharge({ timeTag: Date.now(), time: count.current, id: selected.id });
+    // A store that refuses the record keeps the counted time on the clock.
+    if (stored) count.current = 0;
+    setTime(count.current);
+  };
+
+  const rowColor = textOf(bg1);
+  return (
+    <Box config={bgBox} className={styles.card}>
+      <div className={styles.title}>{dayjs().month() + 1}月充电日记本</div>
+      <Text config={text} className={styles.subtitle} />
+      {/* eslint-disable-next-line @next/next/no-img-element -- the export serves pictures as they are */}
+      <img className={styles.picture} src={img} alt="配图" />
+      <div className={styles.panel}>
+        <div className={styles.label}>充电计时</div>
+        <div className={styles.sheet}>
+          <div className={styles.row}>
+            <div className={styles.picker}>
+              <div className={showList ? `${styles.list} ${styles.open}` : styles.list}>
+                {chargeList.map((row, index) => (
+                  <div
+                    key={row.id}
+                    className={styles.option}
+                    style={rowColor ? { backgroundColor: rowColor } : undefined}
+                    onClick={() => changeList(row.id)}
+                  >
+                    {row.type}
+                    {index === 0 ? (
+                      // eslint-disable-next-line @next/next/no-img-element -- the export serves pictures as they are
+                      <img className={styles.arrow} src={showList ? ARROW_UP : ARROW_DOWN} alt="开关" />
+                    ) : null}
+                  </div>
+                ))}
+              </div>
+            </div>
+            <div className={styles.price}>
+              {selected.type}预计 {selected.price}元/度
+            </div>
+          </div>
+          <div className={styles.row}>
+            <div className={styles.clock}>{getTimeStr(time)}</div>
+            <Button
+              className={styles.button}
+              config={{ ...btn, text: isPlay ? '结束计时' : '开始计时' }}
+              onClick={isPlay ? end : play}
+            />
+          </div>
+        </div>
+      </div>
+    </Box>
+  );
+}
