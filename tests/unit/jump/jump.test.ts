@@ -208,7 +208,12 @@ describe('close', () => {
       'a bridge object',
       () => {
         const calls: { method: string; args: unknown }[] = [];
-        window._dsbridge = { call: (method, text) => (calls.push({ method, args: JSON.parse(text) }), '') };
+        window._dsbridge = {
+          call: (method: string, text: string) => {
+            calls.push({ method, args: JSON.parse(text) });
+            return '';
+          },
+        };
         return calls;
       },
     ],
