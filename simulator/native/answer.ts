@@ -64,11 +64,13 @@ export type NativeEffect =
   | { kind: 'close' }
   | { kind: 'switch'; name: string; enable: boolean };
 
-/** Messages between the simulated native side in a frame and the preview harness around it. */
+/** What the simulated native side in a frame tells the preview harness around it: one call. */
 export const MESSAGE_SOURCE = 'native-sim';
-export type HarnessMessage =
-  | { source: typeof MESSAGE_SOURCE; type: 'call'; call: NativeCall; href: string }
-  | { source: typeof MESSAGE_SOURCE; type: 'fire'; name: string; arg?: unknown };
+export interface CallMessage {
+  source: typeof MESSAGE_SOURCE;
+  call: NativeCall;
+  href: string;
+}
 
 export interface NativeAnswer {
   call: NativeCall;

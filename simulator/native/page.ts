@@ -7,7 +7,7 @@
 import {
   answerCall,
   MESSAGE_SOURCE,
-  type HarnessMessage,
+  type CallMessage,
   type NativeCall,
   type NativeEffect,
   type NativeSimOptions,
@@ -184,7 +184,7 @@ export function installNativeSim(options: NativeSimOptions): void {
     const report = globals.__nativeSimReport;
     if (reportOutside && typeof report === 'function') report(call);
     if (window.parent !== window) {
-      const message: HarnessMessage = { source: MESSAGE_SOURCE, type: 'call', call, href: window.location.href };
+      const message: CallMessage = { source: MESSAGE_SOURCE, call, href: window.location.href };
       window.parent.postMessage(message, '*');
     }
   }
@@ -215,12 +215,6 @@ export function installNativeSim(options: NativeSimOptions): void {
   } else {
     globals._dsbridge = { call: handle };
   }
-
-  window.addEventListener('message', (event: MessageEvent<HarnessMessage>) => {
-    const data = event.data;
-    if (event.source !== window.parent || data?.source !== MESSAGE_SOURCE || data.type !== 'fire') return;
-    fire(data.name, data.arg);
-  });
 
   const api: NativeSimPageApi = { options, calls, switches, fire, receive };
   globals.__nativeSim = api;

@@ -24,12 +24,12 @@ function escapeXml(text: string): string {
 /** A soft picture in a colour of its own, with its file name written on it. */
 function picture(path: string): Asset {
   const hue = hashOf(path) % 360;
-  const name = escapeXml(decodeURIComponent(path.split('/').pop() ?? ''));
+  const name = escapeXml(path.split('/').pop() ?? '');
   const svg =
     `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200" viewBox="0 0 200 200" preserveAspectRatio="none">` +
     `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="hsl(${hue},70%,82%)"/><stop offset="1" stop-color="hsl(${(hue + 40) % 360},70%,68%)"/></linearGradient></defs>` +
-    `<rect width="200" height="200" fill="url(#g)"/><circle cx="100" cy="82" r="34" fill="hsla(${hue},60%,40%,.35)"/>` +
-    `<text x="100" y="160" font-family="sans-serif" font-size="13" text-anchor="middle" fill="hsl(${hue},50%,25%)">${name}</text></svg>`;
+    `<rect width="200" height="200" fill="url(#g)"/><circle cx="100" cy="90" r="36" fill="hsla(${hue},60%,40%,.25)"/>` +
+    `<text x="194" y="192" font-family="sans-serif" font-size="10" text-anchor="end" fill="hsla(${hue},50%,25%,.8)">${name}</text></svg>`;
   return { contentType: 'image/svg+xml', body: Buffer.from(svg, 'utf8') };
 }
 
