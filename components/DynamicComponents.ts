@@ -8,6 +8,9 @@ import type { CardProps } from '@/utils/types';
  */
 const DynamicComponents: Record<string, ComponentType<CardProps>> = {
   module2: dynamic(() => import('@/components/reviewComponent/module2'), { ssr: false }),
+  page45: dynamic(() => import('@/components/reviewComponent/page45'), { ssr: false }),
+  header1: dynamic(() => import('@/components/reviewComponent/header1'), { ssr: false }),
+  module7: dynamic(() => import('@/components/reviewComponent/module7'), { ssr: false }),
   module26: dynamic(() => import('@/components/reviewComponent/module26'), { ssr: false }),
   module28: dynamic(() => import('@/components/reviewComponent/module28'), { ssr: false }),
   module29: dynamic(() => import('@/components/reviewComponent/module29'), { ssr: false }),

@@ -1,0 +1,108 @@
+import { useEffect, useState } from 'react';
+import { joinClasses, textOf, toNumber } from '@/components/common/style';
+import Text from '@/components/common/text';
+import { config } from '@/config';
+import { headText, loginKeys, productId, storedText, storeText, clearUser } from '@/components/reviewComponent/header1/wechatUser';
+import { Dialog, Toast } from '@/components/reviewComponent/uiKit';
+import { AppInfo } from '@/utils/appInfo';
+import { Bridge } from '@/utils/bridge';
+import { dsbUtils } from '@/utils/dsbUtils';
+import { mergeConfig } from '@/utils/moduleConfig/mergeConfig';
+import { isObject, type CardProps } from '@/utils/types';
+import { utils } from '@/utils/utils';
+import { defaultConfig, type ToolItem } from './defaultConfig';
+import styles from './module7.module.css';
+import { inlineLabel, isNoticeOn, LOG_OUT_TOOL, noticeKey, PUSH_TOOL, screenMethod, sideText } from './tools';
+
+export { default as descriptor } from '@/utils/moduleConfig/allModule/module7';
+export { defaultConfig } from './defaultConfig';
+
+const LAYOUTS = [1, 2, 3, 4, 5];
+
+/** The arrow of the row layouts, by layout. */
+const ARROWS: Readonly<Record<number, string>> = {
+  2: `${config.serviceHost}/orveximg/joke/to_tool_icon.png`,
+  3: `${config.serviceHost}/orveximg/module/back_black.png`,
+};
+
+/** After a log-out the page closes this much later, once its toast has been seen. */
+const CLOSE_DELAY_MS = 1000;
+
+/** The app version of the identity head that signs the service calls. */
+function appVersion(): string | undefined {
+  return headText(AppInfo.getIns().getPhead()?.cversionname);
+}
+
+/** Asks first; logs out only a logged-in user, then closes the page. */
+async function logOut(prdid: string): Promise<void> {
+  const name = storedText(loginKeys(prdid).name);
+  if (!(await Dialog.confirm({ content: '确认退出登陆？' }))) return;
+  if (name === undefined) {
+    Toast.show({ content: '请先登陆', position: 'bottom' });
+    return;
+  }
+  clearUser(prdid);
+  Toast.show({ content: '退出登陆成功', position: 'bottom' });
+  setTimeout(() => dsbUtils.close(), CLOSE_DELAY_MS);
+}
+
+export default function Module7({ configs }: CardProps) {
+  const { styleType, toolsList } = mergeConfig(defaultConfig, configs);
+  const prdid = productId();
+  const version = appVersion();
+  const [isNotice, setIsNotice] = useState(() => isNoticeOn(storedText(noticeKey(prdid))));
+
+  useEffect(() => {
+    // The list has nothing to redo on resume; it keeps its place in the chain.
+    utils.addWindowEvent('onResume', () => undefined);
+  }, []);
+
+  const layout = toNumber(styleType);
+  if (layout === undefined || !LAYOUTS.includes(layout) || !Array.isArray(toolsList)) {
+    return <div className={styles.card} />;
+  }
+
+  const gotoDetail = (tool: unknown) => {
+    if (tool === PUSH_TOOL) {
+      storeText(noticeKey(prdid), isNotice ? '0' : '1');
+      setIsNotice(!isNotice);
+    } else if (tool === LOG_OUT_TOOL) {
+      void logOut(prdid);
+    } else {
+      const method = screenMethod(tool);
+      if (method) Bridge.call(method, {});
+    }
+  };
+
+  const rows = layout === 2 || layout === 3;
+  const items = toolsList.filter((item): item is ToolItem => isObject(item));
+
+  return (
+    <div className={styles.card}>
+      <div className={joinClasses(styles.list, styles[`layout${layout}`])}>
+        {items.map((item, index) => {
+          const icon = textOf(item.icon);
+          const side = rows ? sideText(item.tool, isNotice, version) : null;
+          return (
+            <div key={index} className={styles.entry} onClick={() => gotoDetail(item.tool)}>
+              <div className={styles.main}>
+                {/* eslint-disable-next-line @next/next/no-img-element */}
+                {icon ? <img className={styles.icon} src={icon} alt="图标" /> : null}
+                <Text
+                  className={styles.label}
+                  config={rows ? item.text : { ...item.text, text: inlineLabel(item, isNotice, version) }}
+                />
+              </div>
+              {!rows ? null : side === null ? (
+                // eslint-disable-next-line @next/next/no-img-element
+                <img className={styles.arrow} src={ARROWS[layout]} alt="图标" />
+              ) : (
+                <div className={styles.side}>{side}</div>
+              )}
+            </div>
+          );
+        })}
+      </div>
+    </div>
+  );
+}
