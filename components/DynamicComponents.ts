@@ -8,6 +8,8 @@ import type { CardProps } from '@/utils/types';
  */
 const DynamicComponents: Record<string, ComponentType<CardProps>> = {
   module2: dynamic(() => import('@/components/reviewComponent/module2'), { ssr: false }),
+  module41: dynamic(() => import('@/components/reviewComponent/module41'), { ssr: false }),
+  module44: dynamic(() => import('@/components/reviewComponent/module44'), { ssr: false }),
   page45: dynamic(() => import('@/components/reviewComponent/page45'), { ssr: false }),
   header1: dynamic(() => import('@/components/reviewComponent/header1'), { ssr: false }),
   module7: dynamic(() => import('@/components/reviewComponent/module7'), { ssr: false }),

@@ -1,7 +1,8 @@
 /**
- * Plausible life indices that change from one answer to the next, so that a
- * resume or a refresh visibly redraws the cards, and that over a few answers
- * show every tile, icon and reading of the weather cards.
+ * Plausible life indices and air quality that change from one answer to the
+ * next, so that a resume or a refresh visibly redraws the cards, and that over
+ * a few answers show every tile, icon, reading and air-quality level of the
+ * weather cards.
  */
 
 export interface LifeIndex {
@@ -42,6 +43,16 @@ const MOJI_INDICES: ReadonlyArray<{ indexType: string; levels: string[] }> = [
   { indexType: '晾晒指数', levels: ['适宜', '基本适宜', '不宜'] },
 ];
 
+export interface AirQualityReading {
+  /** Air-quality index. */
+  value: number;
+  /** National ranking among 368 cities; cleaner air ranks higher. */
+  rank: number;
+}
+
+/** One index inside each of the five air-quality levels (up to 50, 100, 150, 200, 300). */
+const AQI_VALUES = [36, 78, 124, 167, 238];
+
 /** A small number from a text, so that each city keeps readings of its own. */
 function seedOf(text: string): number {
   let seed = 0;
@@ -54,12 +65,17 @@ export function lifeIndices(round: number): LifeIndex[] {
   return LIFE_INDICES.map(({ index, values }, i) => ({ lifeType: i + 1, value: values[(round + i) % values.length], index }));
 }
 
-/** The style-2 answer `data`; `place` is the city code, or the empty text for the caller's address. */
-export function customizeWeather(round: number, place: string): { cityCode: string; cityName: string; mojiLifeIndex: MojiLifeIndex[] } {
+/** The customised weather `data` (the air quality and the style-2 life indices); `place` is the city code, or the empty text for the caller's address. */
+export function customizeWeather(
+  round: number,
+  place: string,
+): { cityCode: string; cityName: string; aqi: AirQualityReading; mojiLifeIndex: MojiLifeIndex[] } {
   const seed = seedOf(place);
+  const value = AQI_VALUES[(round + seed) % AQI_VALUES.length];
   return {
     cityCode: place || '101010100',
     cityName: place ? `城市 ${place}` : '北京',
+    aqi: { value, rank: Math.min(368, Math.round(value * 1.5)) },
     mojiLifeIndex: MOJI_INDICES.map(({ indexType, levels }, i) => {
       const level = (round + seed + i) % levels.length;
       return { indexType, indexLevel: String(level + 1), indexLevelDesc: levels[level], indexDesc: `今日${indexType.replace('指数', '')}：${levels[level]}。` };

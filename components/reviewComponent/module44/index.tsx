@@ -1,0 +1,76 @@
+import { useEffect, useState } from 'react';
+import Box from '@/components/common/box';
+import { joinClasses, toNumber } from '@/components/common/style';
+import Text from '@/components/common/text';
+import { defaultConfig, type WeatherCardConfig } from '@/utils/moduleConfig/allModule/module44';
+import { mergeConfig } from '@/utils/moduleConfig/mergeConfig';
+import { isObject, type CardProps, type ModuleEntry } from '@/utils/types';
+import CardStyle2 from './cardStyle2';
+import { lifeIcon } from './iconList';
+import styles from './module44.module.css';
+import { getWeatherInfor, readingText } from './weatherService';
+
+export { default as descriptor } from '@/utils/moduleConfig/allModule/module44';
+export { defaultConfig } from '@/utils/moduleConfig/allModule/module44';
+
+/**
+ * The entry laid over the common defaults and then over the defaults of the
+ * style it picks; the entry always has the last word.
+ */
+export function weatherConfig(entry: ModuleEntry): WeatherCardConfig & ModuleEntry {
+  // A numeric text picks its style too.
+  const style = toNumber(mergeConfig(defaultConfig, entry).showType);
+  const styleDefaults = style === 1 || style === 2 ? defaultConfig[style] : {};
+  return mergeConfig({ ...defaultConfig, ...styleDefaults }, entry);
+}
+
+/** Tiles three to a row; the last of each of the first two rows has no rule at its right. */
+const UNRULED = new Set([2, 5]);
+
+function LifeTile({ item, index, config }: { item: unknown; index: number; config: WeatherCardConfig }) {
+  const { lifeType, value, index: caption } = isObject(item) ? item : {};
+  return (
+    <div className={joinClasses(styles.tile, !UNRULED.has(index) && styles.ruled)}>
+      <Box className={styles.icon} config={{ type: 3, bgImage: lifeIcon(lifeType, config.iconType), bgType: 1 }} />
+      <Text className={styles.value} config={{ text: readingText(value), color: config.color1 }} />
+      <Text className={styles.caption} config={{ text: readingText(caption), color: config.color2 }} />
+    </div>
+  );
+}
+
+function CardStyle1({ config, weatherData }: { config: WeatherCardConfig; weatherData: unknown[] }) {
+  return (
+    <Box className={styles.card} config={config.cardConfig}>
+      <div className={styles.header}>
+        <Text config={config.titleConfig} />
+      </div>
+      <div className={styles.body}>
+        <div className={styles.rowRule} />
+        {weatherData.map((item, index) => (
+          <LifeTile key={index} item={item} index={index} config={config} />
+        ))}
+      </div>
+    </Box>
+  );
+}
+
+/** Weather life indices: the answered indices (style 1) or nine fixed tiles (style 2). */
+export default function Module44({ configs }: CardProps) {
+  const config = weatherConfig(configs);
+  const style = toNumber(config.showType);
+  const [weatherData, setWeatherData] = useState<unknown[]>([]);
+
+  // Asked once, whatever the style; only a list replaces the tiles.
+  useEffect(() => {
+    getWeatherInfor().then((answer) => {
+      if (Array.isArray(answer)) setWeatherData(answer);
+    });
+  }, []);
+
+  return (
+    <Box className={styles.area} config={config.pageConfig}>
+      {style === 1 && <CardStyle1 config={config} weatherData={weatherData} />}
+      {style === 2 && <CardStyle2 config={config} />}
+    </Box>
+  );
+}
