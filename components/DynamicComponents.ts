@@ -7,7 +7,9 @@ import type { CardProps } from '@/utils/types';
  * page, and never drawn on the server (the pre-drawn page has no cards).
  */
 const DynamicComponents: Record<string, ComponentType<CardProps>> = {
+  module1: dynamic(() => import('@/components/reviewComponent/module1'), { ssr: false }),
   module2: dynamic(() => import('@/components/reviewComponent/module2'), { ssr: false }),
+  module3: dynamic(() => import('@/components/reviewComponent/module3'), { ssr: false }),
   module41: dynamic(() => import('@/components/reviewComponent/module41'), { ssr: false }),
   module44: dynamic(() => import('@/components/reviewComponent/module44'), { ssr: false }),
   page45: dynamic(() => import('@/components/reviewComponent/page45'), { ssr: false }),
