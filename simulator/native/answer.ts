@@ -64,6 +64,9 @@ export type NativeEffect =
   | { kind: 'close' }
   | { kind: 'switch'; name: string; enable: boolean };
 
+/** Session-storage key of the number of web views that the simulated native side has opened over the first page. */
+export const WEBVIEW_DEPTH_KEY = '__nativeSimWebviews';
+
 /** What the simulated native side in a frame tells the preview harness around it: one call. */
 export const MESSAGE_SOURCE = 'native-sim';
 export interface CallMessage {

@@ -7,6 +7,7 @@
 import {
   answerCall,
   MESSAGE_SOURCE,
+  WEBVIEW_DEPTH_KEY,
   type CallMessage,
   type NativeCall,
   type NativeEffect,
@@ -26,7 +27,6 @@ export interface NativeSimPageApi {
   receive(call: NativeCall, effects: NativeEffect[]): void;
 }
 
-const WEBVIEW_DEPTH_KEY = '__nativeSimWebviews';
 const NAVIGATE_DELAY_MS = 300;
 const TOP = '2147483600';
 

@@ -3,7 +3,7 @@
  * the native callbacks, and a live log of the bridge calls that the simulated
  * native side in the frame receives. Runs as a plain browser script.
  */
-import { MESSAGE_SOURCE, type CallMessage, type NativeCall } from '../native/answer';
+import { MESSAGE_SOURCE, WEBVIEW_DEPTH_KEY, type CallMessage, type NativeCall } from '../native/answer';
 import type { NativeSimPageApi } from '../native/page';
 
 export interface PreviewPage {
@@ -63,6 +63,8 @@ export function startHarness(): void {
   function open(page: PreviewPage): void {
     document.querySelectorAll('#pages button').forEach((button) => button.setAttribute('aria-current', String(button.getAttribute('data-id') === page.id)));
     line([['note', `open ${page.label} (${transport.value})`]]);
+    // A page opened from the list is the first web view again: closing it closes it.
+    sessionStorage.removeItem(WEBVIEW_DEPTH_KEY);
     frame.src = `/indexBuildLocal/${page.id}.html`;
   }
 

@@ -1,40 +1,22 @@
 import { createHash } from 'node:crypto';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { request as httpsRequest } from 'node:https';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { SIM_DEVICE_ID, simulatedHeads } from '@/simulator/native/device';
 import { CUSTOMIZE_WEATHER_PATH, LIFE_INDICES_PATH, PAGE_CONFIG_PATH, startService, type RunningService } from '@/simulator/service/server';
 import { loadSettings } from '@/simulator/settings';
+import { fetchFrom, type Reply } from './https';
 
 const settings = loadSettings();
 const PAGE_ID = '0123456789abcdef0123456789abcdef';
 const stored = { pageInfo: { pageBg: { type: 4, bgImage: '/file/p/bg.png' }, title: '50% 天气' }, configs: [{ name: 'module44', showType: 1 }] };
 const TILE_INDEX_TYPES = ['紫外线指数', '钓鱼指数', '交通指数', '洗车指数', '感冒指数', '息斯敏过敏指数', '雨伞指数', '运动指数', '化妆指数'];
 
-interface Reply {
-  status: number;
-  headers: Record<string, string | string[] | undefined>;
-  body: Buffer;
-  json(): Record<string, unknown>;
-}
-
 let service: RunningService;
 let dir: string;
 
-function call(path: string, init: { method?: string; headers?: Record<string, string>; body?: string } = {}): Promise<Reply> {
-  return new Promise((resolve, reject) => {
-    const outgoing = httpsRequest(`${service.url}${path}`, { method: init.method ?? 'GET', headers: init.headers, rejectUnauthorized: false }, (incoming) => {
-      const chunks: Buffer[] = [];
-      incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
-      incoming.on('end', () => {
-        const body = Buffer.concat(chunks);
-        resolve({ status: incoming.statusCode ?? 0, headers: incoming.headers, body, json: () => JSON.parse(body.toString('utf8')) });
-      });
-    });
-    outgoing.on('error', reject);
-    outgoing.end(init.body);
-  });
+function call(path: string, init: Parameters<typeof fetchFrom>[2] = {}): Promise<Reply> {
+  return fetchFrom(service.url, path, init);
 }
 
 /** A signature made by hand over the simulated phone's identity. */

@@ -1,0 +1,96 @@
+/**
+ * The preview: the built pages with the simulated service, asset host and
+ * native side on one HTTPS origin, and the harness page at /preview/.
+ */
+import { spawnSync } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import type { IncomingMessage } from 'node:http';
+import { join } from 'node:path';
+import { browserScript } from '../browserScript';
+import type { Transport } from '../native/answer';
+import { nativeSimOptions } from '../native/device';
+import { nativeSimScript } from '../native/script';
+import { startService, type Reply, type RunningService } from '../service/server';
+import { loadSettings, ROOT, type SimSettings } from '../settings';
+import { TRANSPORT_COOKIE, type PreviewPage } from './harness';
+
+const SOURCES = ['pages', 'components', 'utils', 'styles', 'public', 'config', 'data', 'scripts', 'next.config.ts', 'package.json', 'package-lock.json', '.env'];
+const TRANSPORTS: readonly Transport[] = ['object', 'function', 'prompt'];
+const PREVIEW_DIR = join(ROOT, 'simulator', 'preview');
+
+function files(path: string): string[] {
+  if (!existsSync(path)) return [];
+  if (!statSync(path).isDirectory()) return [path];
+  return readdirSync(path, { withFileTypes: true }).flatMap((entry) => files(join(path, entry.name)));
+}
+
+/** True when no page file exists yet, or one is older than a source of the build. */
+export function buildIsStale(htmlDir: string): boolean {
+  const built = files(join(htmlDir, 'indexBuildLocal'));
+  if (built.length === 0) return true;
+  const builtAt = Math.min(...built.map((path) => statSync(path).mtimeMs));
+  return SOURCES.flatMap((source) => files(join(ROOT, source))).some((path) => statSync(path).mtimeMs > builtAt);
+}
+
+/** Runs the page build (it writes to HTML_DIR); false when it failed. */
+export function build(): boolean {
+  return spawnSync('npm', ['run', 'build'], { cwd: ROOT, stdio: 'inherit', env: process.env }).status === 0;
+}
+
+/** The shipped pages, named by their first title card, else by their card kinds. */
+function shippedPages(pagesDir: string): PreviewPage[] {
+  return readdirSync(pagesDir)
+    .filter((file) => /^[0-9a-f]{32}\.json$/.test(file))
+    .sort()
+    .map((file) => {
+      const { configs = [] } = JSON.parse(readFileSync(join(pagesDir, file), 'utf8')) as { configs?: Array<Record<string, unknown>> };
+      const title = configs.find((card) => card.name === 'module1')?.textConfig as { text?: string } | undefined;
+      const kinds = configs.map((card) => String(card.name)).filter((name) => name !== 'module2');
+      return { id: file.slice(0, 32), label: title?.text || kinds.join(' · ') };
+    });
+}
+
+function transportOf(request: IncomingMessage): Transport | null {
+  const value = new RegExp(`(?:^|;\\s*)${TRANSPORT_COOKIE}=([a-z]+)`).exec(request.headers.cookie ?? '')?.[1];
+  return TRANSPORTS.find((transport) => transport === value) ?? null;
+}
+
+function page(type: string, body: string): Reply {
+  return { status: 200, headers: { 'Content-Type': `${type}; charset=utf-8`, 'Cache-Control': 'no-cache' }, body };
+}
+
+export interface PreviewOptions {
+  htmlDir: string;
+  port?: number;
+  pagesDir?: string;
+  settings?: SimSettings;
+}
+
+/** Serves the pages of `htmlDir` with the harness; the page files carry the native side of the transport the harness chose. */
+export function startPreview(options: PreviewOptions): Promise<RunningService> {
+  const settings = options.settings ?? loadSettings();
+  const pages = shippedPages(options.pagesDir ?? join(ROOT, 'data', 'pages'));
+  const scripts = new Map(TRANSPORTS.map((transport) => [transport, nativeSimScript(nativeSimOptions(settings, { transport, answerPromptInPage: true }))]));
+
+  function routes(url: URL): Reply | null {
+    if (url.pathname === '/') return { status: 302, headers: { Location: '/preview/' } };
+    if (url.pathname === '/preview' || url.pathname === '/preview/') {
+      const pagesJson = JSON.stringify(pages).replace(/</g, '\\u003c');
+      return page('text/html', readFileSync(join(PREVIEW_DIR, 'harness.html'), 'utf8').replace('__PAGES__', pagesJson));
+    }
+    if (url.pathname === '/preview/harness.js') {
+      return page('text/javascript', browserScript(['native/answer', 'preview/harness'], '__modules["preview/harness"].startHarness();'));
+    }
+    return null;
+  }
+
+  /** The native side goes in as the page's first script, so that it is there before the page's own. */
+  function withNativeSide(html: string, request: IncomingMessage): string {
+    const transport = transportOf(request);
+    const script = transport && scripts.get(transport);
+    if (!script) return html;
+    return html.replace(/<head(\s[^>]*)?>/i, (head) => `${head}<script>${script.replace(/<\/script/gi, '<\\/script')}</script>`);
+  }
+
+  return startService({ port: options.port, htmlDir: options.htmlDir, pagesDir: options.pagesDir, settings, extraRoutes: routes, transformHtml: withNativeSide });
+}
