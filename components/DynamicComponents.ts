@@ -12,6 +12,7 @@ const DynamicComponents: Record<string, ComponentType<CardProps>> = {
   module3: dynamic(() => import('@/components/reviewComponent/module3'), { ssr: false }),
   module41: dynamic(() => import('@/components/reviewComponent/module41'), { ssr: false }),
   module44: dynamic(() => import('@/components/reviewComponent/module44'), { ssr: false }),
+  module73: dynamic(() => import('@/components/reviewComponent/module73'), { ssr: false }),
   page45: dynamic(() => import('@/components/reviewComponent/page45'), { ssr: false }),
   header1: dynamic(() => import('@/components/reviewComponent/header1'), { ssr: false }),
   module7: dynamic(() => import('@/components/reviewComponent/module7'), { ssr: false }),

@@ -25,3 +25,4 @@ unstableSetRender((node, container) => {
 });
 
 export { Dialog, Popup, ProgressCircle, Toast } from 'antd-mobile';
+export { UnorderedListOutline } from 'antd-mobile-icons';
