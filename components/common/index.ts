@@ -2,4 +2,5 @@ export { default as Text } from './text';
 export { default as Button } from './button';
 export { default as Icon } from './icon';
 export { default as Box } from './box';
+export { default as Modal } from './modal';
 export type { BoxStyle, ButtonStyle, IconStyle, TextStyle } from './types';
