@@ -2,7 +2,9 @@ import type { GetStaticPaths, GetStaticProps } from 'next';
 import Head from 'next/head';
 import { useEffect, useState, type ReactElement } from 'react';
 import Box from '@/components/common/box';
+import BackIcon from '@/components/page/BackIcon';
 import { buildCardList } from '@/components/page/buildCardList';
+import { PageOverlays, usePageOverlays } from '@/components/page/PageOverlays';
 import styles from '@/components/page/page.module.css';
 import { wireResumeAndRefresh } from '@/utils/Subscription';
 import type { PageProps } from '@/utils/types';
@@ -13,8 +15,9 @@ declare global {
   }
 }
 
-export default function Index({ pageInfo, configs, isDebug, query }: PageProps) {
+export default function Index({ pageInfo, configs, isDebug, position, query }: PageProps) {
   const [cards, setCards] = useState<ReactElement[] | null>(null);
+  const { startOverlays, ...overlays } = usePageOverlays(position);
 
   // Cards are built only once the page has mounted: the pre-drawn page holds
   // none, and the page data never changes after load.
@@ -23,7 +26,8 @@ export default function Index({ pageInfo, configs, isDebug, query }: PageProps) 
     // eslint-disable-next-line react-hooks/set-state-in-effect
     setCards(buildCardList(configs));
     wireResumeAndRefresh();
-  }, [configs, isDebug]);
+    startOverlays();
+  }, [configs, isDebug, startOverlays]);
 
   const debugScroll = Boolean(query?.debug);
   const title = typeof pageInfo?.title === 'string' ? pageInfo.title : '';
@@ -35,7 +39,9 @@ export default function Index({ pageInfo, configs, isDebug, query }: PageProps) 
         <style>{'body::-webkit-scrollbar{display:none}'}</style>
       </Head>
       <Box className={styles.container} config={pageInfo?.pageBg ?? {}}>
+        {pageInfo?.showBack === true && <BackIcon config={pageInfo.backIcon} />}
         <div className={debugScroll ? `${styles.content} ${styles.debugScroll}` : styles.content}>{cards}</div>
+        <PageOverlays {...overlays} position={position} />
       </Box>
     </>
   );

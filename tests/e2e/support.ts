@@ -27,7 +27,10 @@ export function pageUrl(infoId: string, search = ''): string {
  * Writes a page file beside the shipped ones that carries other page data,
  * for cases no shipped page shows. Returns its file:// address.
  */
-export function fixturePage(name: string, data: { pageInfo?: unknown; configs: unknown[]; query?: Record<string, unknown> }): string {
+export function fixturePage(
+  name: string,
+  data: { pageInfo?: unknown; configs: unknown[]; query?: Record<string, unknown>; position?: number | null },
+): string {
   const source = readFileSync(resolve(HTML_DIR, `indexBuildLocal/${PAGES.settings}.html`), 'utf8');
   const marker = '<script id="__NEXT_DATA__" type="application/json">';
   const start = source.indexOf(marker) + marker.length;
@@ -38,6 +41,7 @@ export function fixturePage(name: string, data: { pageInfo?: unknown; configs: u
     ...props,
     pageInfo: 'pageInfo' in data ? data.pageInfo : props.pageInfo,
     configs: data.configs,
+    position: 'position' in data ? data.position : props.position,
     query: { ...props.query, ...data.query },
   };
   const file = resolve(HTML_DIR, `indexBuildLocal/test-${name}.html`);
