@@ -6,7 +6,7 @@ import { config } from '@/config';
 import { mergeConfig } from '@/utils/moduleConfig/mergeConfig';
 import { Subscription } from '@/utils/Subscription';
 import type { CardProps } from '@/utils/types';
-import { getCustomizeWeather, getLocationStorage } from '../module44/weatherService';
+import { getCustomizeWeather, getLocationStorage } from '@/components/reviewComponent/module44/weatherService';
 import {
   AIR_QUALITY_SECTION,
   airQualityOf,
