@@ -2,7 +2,10 @@ import type { Dialog, Page } from '@playwright/test';
 import { loadSettings } from '../settings';
 import { answerCall, type NativeCall, type NativeSimOptions } from './answer';
 import { nativeSimOptions, type NativeSimOverrides } from './device';
+import type { NativeSimPageApi } from './page';
 import { nativeSimScript } from './script';
+
+type SimWindow = { __nativeSim: NativeSimPageApi };
 
 export interface NativeSimHandle {
   options: NativeSimOptions;
@@ -44,7 +47,7 @@ export async function installNativeSim(page: Page, overrides: NativeSimOverrides
       add(call);
       dialog
         .accept(call.answer)
-        .then(() => page.evaluate(([c, e]) => (window as unknown as { __nativeSim: { receive: (...a: unknown[]) => void } }).__nativeSim.receive(c, e), [call, effects] as const))
+        .then(() => page.evaluate(([c, e]) => (window as unknown as SimWindow).__nativeSim.receive(c, e), [call, effects] as const))
         .catch(() => undefined);
     });
   }
@@ -71,10 +74,6 @@ export async function installNativeSim(page: Page, overrides: NativeSimOverrides
         waiting.add(notify);
       });
     },
-    fire: (name, arg) =>
-      page.evaluate(
-        ([n, a]) => (window as unknown as { __nativeSim: { fire: (name: string, arg?: unknown) => boolean } }).__nativeSim.fire(n, a),
-        [name, arg] as const,
-      ),
+    fire: (name, arg) => page.evaluate(([n, a]) => (window as unknown as SimWindow).__nativeSim.fire(n, a), [name, arg] as const),
   };
 }
