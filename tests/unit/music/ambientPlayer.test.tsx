@@ -65,6 +65,18 @@ describe('ambient-sound player and the app lifecycle', () => {
     expect(stateIcon()?.getAttribute('src')).toMatch(/ic_relax_stop\.png$/);
   });
 
+  it.each([
+    ['its back icon', () => fireEvent.click(backIcon())],
+    ['the Back key', () => native().onBackPressed()],
+  ])('stays silent when closed by %s before its sound started', (_label, close) => {
+    drawGrid();
+    fireEvent.click(screen.getByText('蝉鸣'));
+    act(() => vi.advanceTimersByTime(300));
+    act(close);
+    act(() => vi.advanceTimersByTime(200));
+    expect(actions(media)).not.toContain('play');
+  });
+
   it('pauses when the app goes to the background and plays on when it comes back', () => {
     drawGrid();
     openSound('小雨');

@@ -43,6 +43,8 @@ export default function StyleType2({ config }: { config: AmbientGridConfig }) {
   const [isPlay, setIsPlay] = useState(false);
   const [current, setCurrent] = useState<AmbientSound>({});
   const installed = useRef(false);
+  // Whether the player is open now, for the delayed start of its sound.
+  const open = useRef(false);
 
   const resume = useEffectEvent(() => {
     if (visible && isPlay) startSound(soundElement());
@@ -58,6 +60,7 @@ export default function StyleType2({ config }: { config: AmbientGridConfig }) {
   }, []);
 
   useEffect(() => {
+    open.current = visible;
     if (visible) {
       dsbUtils.enableOnBackpressed(true);
       utils.addWindowEvent('onBackPressed', () => setVisible(false));
@@ -75,7 +78,10 @@ export default function StyleType2({ config }: { config: AmbientGridConfig }) {
     setCurrent(sound);
     setVisible(true);
     setIsPlay(true);
-    setTimeout(() => startSound(soundElement()), 500);
+    // A player closed before its sound started stays silent.
+    setTimeout(() => {
+      if (open.current) startSound(soundElement());
+    }, 500);
   }
 
   function play(): void {
