@@ -19,6 +19,7 @@ const DynamicComponents: Record<string, ComponentType<CardProps>> = {
   module26: dynamic(() => import('@/components/reviewComponent/module26'), { ssr: false }),
   module28: dynamic(() => import('@/components/reviewComponent/module28'), { ssr: false }),
   module29: dynamic(() => import('@/components/reviewComponent/module29'), { ssr: false }),
+  module146: dynamic(() => import('@/components/reviewComponent/module146'), { ssr: false }),
 };
 
 export default DynamicComponents;

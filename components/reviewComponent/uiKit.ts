@@ -24,5 +24,5 @@ unstableSetRender((node, container) => {
   };
 });
 
-export { Dialog, Popup, ProgressCircle, TextArea, Toast } from 'antd-mobile';
+export { DatePicker, Dialog, Popup, ProgressCircle, TextArea, Toast } from 'antd-mobile';
 export { UnorderedListOutline } from 'antd-mobile-icons';
