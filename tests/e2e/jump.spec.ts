@@ -130,6 +130,20 @@ test.describe('banner carousel', () => {
     expect((await native.waitForCall('launchVantorSdkPage')).args).toEqual(webview(link, false));
   });
 
+  for (const [way, message] of [
+    ['one', { type: 'chargeMap', param: { city: '杭州' } }],
+    ['double', { type: 'ownerJumpProtocol', param: { type: 'chargeMap', param: { city: '杭州' } } }],
+  ] as const) {
+    test(`a "${way}" jump operator opens the native page that its type names`, async ({ page }) => {
+      const native = await installNativeSim(page, { transport: 'object' });
+      await page.goto(fixturePage(`h7-native-${way}`, { configs: [bannerCard(JSON.stringify({ type: 'chargeMap', way, param: { city: '杭州' } }))] }));
+      await page.getByText('横幅').click();
+
+      expect((await native.waitForCall('launchVantorSdkPage')).args).toEqual(message);
+      await expect(page.locator('[data-native-sim="screen"]')).toContainText('原生页面 chargeMap');
+    });
+  }
+
   test('a banner with an empty link does nothing on a tap', async ({ page }) => {
     await installNativeSim(page, { transport: 'object' });
     await page.goto(fixturePage('h7-empty-link', { configs: [bannerCard('')] }));
