@@ -1,0 +1,925 @@
+import { FormatCheck } from '@/utils/formatCheck';
+import { Storage, type ExpiresSpec } from '@/utils/storage/storage';
+
+declare global {
+  /** The page's toast, from the plain page script `toast.js`. */
+  function showToast(props: { text?: string | string[]; duration?: number; borderRadius?: string; top?: string }): void;
+}
+
+export interface SignRecord {
+  countDay: number;
+  continuouDay: number;
+  /** YYYYMMDD of the last sign-in. */
+  time: string;
+  [field: string]: unknown;
+}
+
+export interface DrinkData {
+  count: string | number;
+  ml: string | number;
+}
+
+export interface LogDays {
+  today: number;
+  logDays: number;
+}
+
+export interface SecondDayUsers {
+  date: string | number;
+  hasSecond?: unknown;
+  num?: number;
+}
+
+export interface DayOfYear {
+  year: number;
+  month: number;
+  date: number;
+}
+
+const WITHDRAW_DIALOG_GAP_MS = 1500;
+const SIX_HOURS_MS = 6 * 3_600_000;
+
+function write(key: string, data: unknown, expires?: ExpiresSpec): boolean {
+  return Storage.set(key, data, expires === undefined ? undefined : { expires });
+}
+
+function valueOr<T>(key: string, fallback: T): unknown {
+  return Storage.get(key) || fallback;
+}
+
+function present(key: string): boolean {
+  return Storage.get(key) !== undefined;
+}
+
+/** A value that its setter stored as a JSON text; anything else gives `fallback`. */
+function parsedOr<T>(key: string, fallback: T): unknown {
+  const text = Storage.get(key);
+  if (typeof text !== 'string' || text === '') return fallback;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return fallback;
+  }
+}
+
+function listOf(value: unknown): unknown[] {
+  return Array.isArray(value) ? value : [];
+}
+
+/** The numeric value of a stored figure; 0 when nothing is stored. */
+function figure(key: string): number {
+  const value = Storage.get(key);
+  return value === undefined ? 0 : Number(value);
+}
+
+/**
+ * Local data of the app's feature pages under fixed, named keys, kept in
+ * the expiring storage.
+ */
+export class DataStorage {
+  // Drink log.
+  static readonly DRINK_TODAY_LIST = 'todayDrinkList';
+  static readonly DRINK_TODAY_DATA = 'todayData';
+  // Sign-in.
+  static readonly SINGIN_STAR_DAY = 'singInStarDay';
+  // Sport and health, stars, push switch, recommendation.
+  static readonly HEALTH_SINGIN_DAY = 'sportDay';
+  static readonly DAILY_GOALS = 'dailyGoals';
+  static readonly YEAR = 'year';
+  static readonly MONTH = 'month';
+  static readonly DATE = 'date';
+  static readonly START_TIME = 'startTime';
+  static readonly CURRENT_SPORT = 'currentSport';
+  static readonly SPORT_STATUS = 'SportsStatus';
+  static readonly EXERCISE_STATUS = 'ExerciseStatus';
+  static readonly EXERCISE_TIMES = 'ExerciseTimes';
+  static readonly EXERCISE_STATUS_START_TIME = 'ExerciseStatusStartTime';
+  static readonly EXERCISE_STATUS_CURRENT = 'ExerciseStatusCurrent';
+  static readonly SPORTS_TOTAL_TIME = 'totalTime';
+  static readonly SPORTS_TOTAL_DAYS = 'totalDays';
+  static readonly SPORTS_TOTAL_CALORISE = 'totalCalorie';
+  static readonly STAR_IFNO = 'StarInfo';
+  static readonly MY_PUSH_STATUS = 'MY_PUSH_STATUS';
+  static readonly RECOMMEND_GOODS = 'RecommendGoods';
+  // Lottery pages.
+  static readonly FRIST_HOMEPAGE_MODAL = 'FRIST_HOMEPAGE_MODAL_TIME';
+  static readonly LOTTERY_SHOW_CARD_GUIDE = 'LOTTERY_SHOW_CARD_GUIDE';
+  static readonly LOTTERY_SHOW_DETAIL_GUIDE = 'LOTTERY_SHOW_DETAIL_GUIDE';
+  static readonly REVIEW_TODAY_LOTTERY_COUNT = 'REVIEW_TODAY_LOTTERY_COUNT';
+  static readonly NOOd_MODAL_PROPS = 'NOOd_MODAL_PROPS';
+  static readonly SUN_TO_SINGLE = 'SUN_TO_SINGLE';
+  static readonly BASK_IN_THE_BILL = 'BASK_IN_THE_BILL';
+  static readonly PARTICIPATION_RECORD = 'PARTICIPATION_RECORD';
+  static readonly PREVIOUS_PAGE = 'PREVIOUS_PAGE';
+  static readonly DRAW_STARTEGY = 'DRAW_STARTEGY';
+  static readonly SHOP_CARD = 'SHOP_CARD';
+  // First use and coins.
+  static readonly IS_FIRST_REFRES = 'IS_FIRST_REFRES';
+  static readonly FIRST_WATCH = 'FIRST_WATCH';
+  static readonly UPPER_LIMIT = 'UPPER_LIMIT';
+  static readonly LAST_PACKET_TIME = 'LAST_PACKET_TIME';
+  static readonly LOG_DAYS = 'LOG_DAYS';
+  static readonly IS_FIRST_STEP_EARN = 'IS_FIRST_STEP_EARN';
+  static readonly TAG_NUM = 'TAG_NUM';
+  static readonly IS_ARRIVE_TWENTY = 'IS_ARRIVE_TWENTY';
+  static readonly IS_ARRIVE_TWENTY_FIVE = 'IS_ARRIVE_TWENTY_FIVE';
+  static readonly IS_SIGN_BY_SUSPENSION = 'IS_SIGN_BY_SUSPENSION';
+  static readonly IS_SHOW_WITHDRAW_MASK = 'IS_SHOW_WITHDRAW_MASK';
+  static readonly IS_AUTO_WITHDRAW = 'IS_AUTO_WITHDRAW';
+  static readonly IS_SHOW_NEWUSER_MASK = 'IS_SHOW_NEWUSER_MASK';
+  static readonly IS_INIT_FALSE_PAGE = 'IS_INIT_FALSE_PAGE';
+  static readonly FIRST_INTO_INDEX = 'FIRST_INTO_INDEX';
+  static readonly IS_AUTO_SHOW_NEWUSER_GUIDE = 'IS_AUTO_SHOW_NEWUSER_GUIDE';
+  static readonly TODAY_AUTO_JUMP_TAB_FENHONG = 'TODAY_AUTO_JUMP_TAB_FENHONG';
+  static readonly TODAY_JOKE_DATA_INDEX = 'TODAY_JOKE_DATA_INDEX';
+  static readonly TODAY_DAILY_TASK_CLICK = 'TODAY_DAILY_TASK_CLICK';
+  static readonly IS_FIRST_INTO_PLAN = 'IS_FIRST_INTO_PLAN';
+  static readonly IS_FIRST_KESTRAV = 'IS_FIRST_KESTRAV';
+  // Gifts.
+  static readonly ALARM_CLOCK_COUNT_DOWN = 'ALARM_CLOCK_COUNT_DOWN';
+  static readonly DETAIL_ALARM_CLOCK_COUNT_DOWN = 'DETAIL_ALARM_CLOCK_COUNT_DOWN';
+  static readonly IS_SHOW_SHIPPING_ADDRESS = 'IS_SHOW_SHIPPING_ADDRESS';
+  // Guides.
+  static readonly IS_SHOW_GUIDE_ALL = 'IS_SHOW_GUIDE_ALL';
+  static readonly IS_AUTO_SHOW_SIGN_TODAY = 'IS_AUTO_SHOW_SIGN_TODAY';
+  static readonly TODAY_AD_VIDEO_COUNT = 'TODAY_AD_VIDEO_COUNT';
+  static readonly IS_AUTO_SHOW_CASH_MODAL_TODAY = 'IS_AUTO_SHOW_CASH_MODAL_TODAY';
+  static readonly SHOW_WITHDRAW_GUIDE_STEP = 'SHOW_WITHDRAW_GUIDE_STEP';
+  static readonly SHOW_SNATCHBOX_GUIDE = 'SHOW_SNATCHBOX_GUIDE';
+  static readonly SHOW_CHECK_RESULT_ENTER = 'SHOW_CHECK_RESULT_ENTER';
+  static readonly BREATHE_DATA = 'BREATHE_DATA';
+  static readonly BREATHE_CONFIG_DATA = 'BREATHE_CONFIG_DATA';
+  static readonly NEWUSER_ACTIVITY_ENTER_SHOW = 'NEWUSER_ACTIVITY_ENTER_SHOW';
+  // Withdraw.
+  static readonly MELVO_WITHDRAW_ANIM_SHOW = 'MELVO_WITHDRAW_ANIM_SHOW';
+  static readonly MELVO_WITHDRAW_DIALOG_TIME = 'MELVO_WITHDRAW_DIALOG_TIME';
+  static readonly MELVO_WITHDRAW_CURRENT_BOUBLE = 'MELVO_WITHDRAW_CURRENT_BOUBLE';
+  static readonly MELVO_IS_REPORT_OUTSIDE_CONDITION = 'MELVO_IS_REPORT_OUTSIDE_CONDITION';
+  // Charge.
+  static readonly CHARGE_IS_SEVEN_NEW_USER = 'CHARGE_IS_SEVEN_NEW_USER';
+  static readonly CHARGE_CASH_TIME_TO_FREEZE = 'CHARGE_CASH_TIME_TO_FREEZE';
+  static readonly HAVE_OPEN_CHARGE_MODAL = 'HAVE_OPEN_CHARGE_MODAL';
+  static readonly CHARGE_WIDTHDRAW_INFO = 'CHARGE_WIDTHDRAW_INFO';
+  static readonly CHARGE_SIGN_MODAL_INFO = 'CHARGE_SIGN_MODAL_INFO';
+  static readonly SECOND_DAY_USERS = 'SECOND_DAY_USERS';
+  static readonly WEEK_LIST_STEP = 'WEEK_LIST_STEP';
+  static readonly TODAY_HAS_EXCHANGE_STEP = 'TODAY_HAS_EXCHANGE_STEP';
+  static readonly CHARGE_FIRST_SHOW_RED = 'CHARGE_FIRST_SHOW_RED';
+  static readonly DRAMA_MEMBER_SHOW_LIMIT = 'DRAMA_MEMBER_SHOW_LIMIT';
+  static readonly MODULE186_DATA = 'MODULE186_DATA';
+
+  /** A date-time value as YYYY-MM-DD hh:mm:ss in local time; the empty text for anything else. */
+  static dateFormat(date: unknown): string {
+    return date instanceof Date ? FormatCheck.formateDate(date.getTime()) : '';
+  }
+
+  /** The last two characters of "00" followed by the text of `value`. */
+  static setIntPrefix(value: unknown): string {
+    return FormatCheck.formatPrefix(value);
+  }
+
+  // Drink log.
+
+  static getDrinkTodayList(): unknown[] {
+    return listOf(valueOr(DataStorage.DRINK_TODAY_LIST, []));
+  }
+
+  /** When today's drink list was last written, in seconds. */
+  static getOperateTime(): number {
+    return Storage.getOperateTime(DataStorage.DRINK_TODAY_LIST);
+  }
+
+  static getDrinkData(): DrinkData {
+    const text = Storage.get(DataStorage.DRINK_TODAY_DATA);
+    if (!text) return { count: 0, ml: 0 };
+    const [count, ml] = String(text).split('_');
+    return { count, ml };
+  }
+
+  /** Logs one drink of `value` ml for today and for the day's own key, and says so in a toast. */
+  static setDrinkData(value = 300): void {
+    const time = DataStorage.dateFormat(new Date()).split(' ')[1];
+    const list = [...DataStorage.getDrinkTodayList(), `${time}_${value}`];
+    write(DataStorage.DRINK_TODAY_LIST, list, '0n');
+    const total = list.reduce<number>((sum, entry) => sum + Number(String(entry).split('_')[1]), 0);
+    write(DataStorage.DRINK_TODAY_DATA, `${list.length}_${total}`, '0n');
+    const day = DataStorage.dateFormat(new Date()).split(' ')[0];
+    write(day, `${list.length}_${value}`, '7d');
+    showToast({ text: `喝水${value}ml~` });
+  }
+
+  // Sign-in.
+
+  static getSingToday(): SignRecord {
+    return valueOr(DataStorage.SINGIN_STAR_DAY, { countDay: 0, continuouDay: 0, time: '' }) as SignRecord;
+  }
+
+  /** Counts a sign-in today; the run of days goes on only from the date whose number is one lower. */
+  static signToday(): void {
+    const record = DataStorage.getSingToday();
+    const now = new Date();
+    const today = `${now.getFullYear()}${FormatCheck.formatPrefix(now.getMonth() + 1)}${FormatCheck.formatPrefix(now.getDate())}`;
+    const continues = Number(today) - Number(record.time) === 1;
+    write(DataStorage.SINGIN_STAR_DAY, {
+      ...record,
+      countDay: Number(record.countDay) + 1,
+      continuouDay: continues ? Number(record.continuouDay) + 1 : 1,
+      time: today,
+    });
+  }
+
+  // Sport and health, stars, push switch, recommendation.
+
+  static healthSingIn(): number {
+    return Number(Storage.get(DataStorage.HEALTH_SINGIN_DAY)) || 0;
+  }
+
+  static setHealthSingIn(): boolean {
+    return write(DataStorage.HEALTH_SINGIN_DAY, DataStorage.healthSingIn() + 1);
+  }
+
+  static getDailyGoals(): unknown {
+    return parsedOr(DataStorage.DAILY_GOALS, { steps: 6000, meter: 1500, kilocalorie: 200 });
+  }
+
+  static setDailyGoals(data: unknown): void {
+    write(DataStorage.DAILY_GOALS, JSON.stringify(data));
+  }
+
+  static getDate(): DayOfYear {
+    return { year: figure(DataStorage.YEAR), month: figure(DataStorage.MONTH), date: figure(DataStorage.DATE) };
+  }
+
+  static setDate(newDay: Partial<DayOfYear>): void {
+    write(DataStorage.YEAR, newDay.year);
+    write(DataStorage.MONTH, newDay.month);
+    write(DataStorage.DATE, newDay.date);
+  }
+
+  static getStartTime(): unknown {
+    return Storage.get(DataStorage.START_TIME);
+  }
+
+  static setStartTime(data: unknown): void {
+    write(DataStorage.START_TIME, data);
+  }
+
+  static removeStartTime(): void {
+    Storage.remove(DataStorage.START_TIME);
+  }
+
+  static getCurrentSport(): unknown {
+    return Storage.get(DataStorage.CURRENT_SPORT);
+  }
+
+  static setCurrentSport(data: unknown): void {
+    write(DataStorage.CURRENT_SPORT, data);
+  }
+
+  static removeCurrentSport(): void {
+    Storage.remove(DataStorage.CURRENT_SPORT);
+  }
+
+  static getSportsStatus(): unknown {
+    return Storage.get(DataStorage.SPORT_STATUS);
+  }
+
+  static setSportsStatus(data: unknown): void {
+    write(DataStorage.SPORT_STATUS, data);
+  }
+
+  static getExerciseStatus(): unknown {
+    return Storage.get(DataStorage.EXERCISE_STATUS);
+  }
+
+  static setExerciseStatus(data: unknown): void {
+    write(DataStorage.EXERCISE_STATUS, data);
+  }
+
+  static getExerciseTimes(): unknown {
+    return Storage.get(DataStorage.EXERCISE_TIMES);
+  }
+
+  static setExerciseTimes(data: unknown): void {
+    write(DataStorage.EXERCISE_TIMES, data);
+  }
+
+  static getExerciseStartTime(): unknown {
+    return Storage.get(DataStorage.EXERCISE_STATUS_START_TIME);
+  }
+
+  static setExerciseStartTime(data: unknown): void {
+    write(DataStorage.EXERCISE_STATUS_START_TIME, data);
+  }
+
+  static removeExerciseStartTime(): void {
+    Storage.remove(DataStorage.EXERCISE_STATUS_START_TIME);
+  }
+
+  static getExerciseCurrentSport(): unknown {
+    return Storage.get(DataStorage.EXERCISE_STATUS_CURRENT);
+  }
+
+  static setExerciseCurrentSport(data: unknown): void {
+    write(DataStorage.EXERCISE_STATUS_CURRENT, data);
+  }
+
+  static removeExerciseCurrentSport(): void {
+    Storage.remove(DataStorage.EXERCISE_STATUS_CURRENT);
+  }
+
+  /** Total sport time in minutes. */
+  static getSportsTime(): unknown {
+    return Storage.get(DataStorage.SPORTS_TOTAL_TIME);
+  }
+
+  static setSportsTime(data: unknown): boolean {
+    return write(DataStorage.SPORTS_TOTAL_TIME, data);
+  }
+
+  static getToTalTime(): unknown {
+    return Storage.get(DataStorage.SPORTS_TOTAL_DAYS);
+  }
+
+  static setToTalTime(data: unknown): void {
+    write(DataStorage.SPORTS_TOTAL_DAYS, data);
+  }
+
+  static getToTalTimeOperateTime(): number {
+    return Storage.getOperateTime(DataStorage.SPORTS_TOTAL_DAYS);
+  }
+
+  static getTotalCalorie(): unknown {
+    return Storage.get(DataStorage.SPORTS_TOTAL_CALORISE);
+  }
+
+  static setTotalCalorie(data: unknown): void {
+    write(DataStorage.SPORTS_TOTAL_CALORISE, data);
+  }
+
+  static getStarData(): unknown {
+    return parsedOr(DataStorage.STAR_IFNO, { star: 0 });
+  }
+
+  static setStarData(info: unknown): void {
+    if (info) write(DataStorage.STAR_IFNO, JSON.stringify(info));
+  }
+
+  /** On unless 0 (or another value that is not 1) has been stored. */
+  static getPushOpenStatus(): boolean {
+    const status = Storage.get(DataStorage.MY_PUSH_STATUS);
+    return status === undefined || Number(status) === 1;
+  }
+
+  static setPushOpenStatus(status: unknown): void {
+    write(DataStorage.MY_PUSH_STATUS, status);
+  }
+
+  static setRecommendGoods(): void {
+    write(DataStorage.RECOMMEND_GOODS, true, '3h');
+  }
+
+  static getRecommendGoods(): unknown {
+    return Storage.get(DataStorage.RECOMMEND_GOODS);
+  }
+
+  static removeRecommendGoods(): void {
+    Storage.remove(DataStorage.RECOMMEND_GOODS);
+  }
+
+  // Lottery pages.
+
+  static setFristHomePageModal(time: unknown): void {
+    write(DataStorage.FRIST_HOMEPAGE_MODAL, time);
+  }
+
+  static getFristHomePageModal(): unknown {
+    return Storage.get(DataStorage.FRIST_HOMEPAGE_MODAL);
+  }
+
+  /** The card guide is always to be shown. */
+  static getLotteryCardGuide(): boolean {
+    return true;
+  }
+
+  static setLotteryCardGuide(): boolean {
+    return write(DataStorage.LOTTERY_SHOW_CARD_GUIDE, DataStorage.LOTTERY_SHOW_CARD_GUIDE);
+  }
+
+  static getLotteryDetailGuide(): boolean {
+    return present(DataStorage.LOTTERY_SHOW_DETAIL_GUIDE);
+  }
+
+  static setLotteryDetailGuide(): boolean {
+    return write(DataStorage.LOTTERY_SHOW_DETAIL_GUIDE, DataStorage.LOTTERY_SHOW_DETAIL_GUIDE);
+  }
+
+  /** The shops drawn in the last 24 hours. */
+  static getTodayLotteryCount(): unknown[] {
+    return listOf(parsedOr(DataStorage.REVIEW_TODAY_LOTTERY_COUNT, []));
+  }
+
+  /** Adds a shop once (the number 7 and the text "7" differ); the 24 hours start afresh either way. */
+  static setTodayLotteryCount(shopId: unknown): void {
+    const list = DataStorage.getTodayLotteryCount();
+    if (!list.includes(shopId)) list.push(shopId);
+    write(DataStorage.REVIEW_TODAY_LOTTERY_COUNT, JSON.stringify(list), '1d');
+  }
+
+  static getNoodModalProps(): unknown {
+    return Storage.get(DataStorage.NOOd_MODAL_PROPS);
+  }
+
+  static setNoodModalProps(time: unknown): boolean {
+    return write(DataStorage.NOOd_MODAL_PROPS, time);
+  }
+
+  static getView1(): unknown {
+    return Storage.get(DataStorage.SUN_TO_SINGLE);
+  }
+
+  static setView1(): void {
+    write(DataStorage.SUN_TO_SINGLE, true, '2h');
+  }
+
+  static getView2(): unknown {
+    return Storage.get(DataStorage.BASK_IN_THE_BILL);
+  }
+
+  static setView2(): void {
+    write(DataStorage.BASK_IN_THE_BILL, true, '2h');
+  }
+
+  static getView3(): unknown {
+    return Storage.get(DataStorage.PARTICIPATION_RECORD);
+  }
+
+  static setView3(): void {
+    write(DataStorage.PARTICIPATION_RECORD, true, '2h');
+  }
+
+  static getView4(): unknown {
+    return Storage.get(DataStorage.PREVIOUS_PAGE);
+  }
+
+  static setView4(): void {
+    write(DataStorage.PREVIOUS_PAGE, true, '2h');
+  }
+
+  static getView5(): unknown {
+    return Storage.get(DataStorage.DRAW_STARTEGY);
+  }
+
+  static setView5(): void {
+    write(DataStorage.DRAW_STARTEGY, true, '2h');
+  }
+
+  /** The goods of the detail page last opened. */
+  static getChangeShopCard(): unknown {
+    return Storage.get(DataStorage.SHOP_CARD);
+  }
+
+  static setChangeShopCard(data: unknown): boolean {
+    return write(DataStorage.SHOP_CARD, data, '3h');
+  }
+
+  // First use and coins.
+
+  static getIsFirstRefresh(): unknown {
+    return Storage.get(DataStorage.IS_FIRST_REFRES);
+  }
+
+  static setIsFirstRefresh(): void {
+    write(DataStorage.IS_FIRST_REFRES, true);
+  }
+
+  static getFirstWatch(): unknown {
+    return Storage.get(DataStorage.FIRST_WATCH);
+  }
+
+  static setFirstWatch(): boolean {
+    return write(DataStorage.FIRST_WATCH, true);
+  }
+
+  static getIsUpperLimit(): unknown {
+    return Storage.get(DataStorage.UPPER_LIMIT);
+  }
+
+  static setIsUpperLimit(data: unknown): void {
+    write(DataStorage.UPPER_LIMIT, data);
+  }
+
+  static getLastPacketRewardTime(): unknown {
+    return valueOr(DataStorage.LAST_PACKET_TIME, 0);
+  }
+
+  static setLastPacketRewardTime(): boolean {
+    return write(DataStorage.LAST_PACKET_TIME, Date.now());
+  }
+
+  static getLogDays(): LogDays {
+    return valueOr(DataStorage.LOG_DAYS, { today: new Date().getDate(), logDays: 0 }) as LogDays;
+  }
+
+  /** Counts a day of use once per day of the month; the first call counts the first day. */
+  static setLogDays(): void {
+    const today = new Date().getDate();
+    const stored = Storage.get(DataStorage.LOG_DAYS) as LogDays | undefined;
+    if (!stored) write(DataStorage.LOG_DAYS, { today, logDays: 1 });
+    else if (Number(stored.today) !== today) write(DataStorage.LOG_DAYS, { today, logDays: Number(stored.logDays) + 1 });
+  }
+
+  static getIsFirstStepEarn(): boolean {
+    return present(DataStorage.IS_FIRST_STEP_EARN);
+  }
+
+  static setIsFirstStepEarn(): boolean {
+    return write(DataStorage.IS_FIRST_STEP_EARN, DataStorage.IS_FIRST_STEP_EARN);
+  }
+
+  static getTabNum(): unknown {
+    return Storage.get(DataStorage.TAG_NUM);
+  }
+
+  static setTabNum(num: unknown): boolean {
+    return write(DataStorage.TAG_NUM, num);
+  }
+
+  static getIsArriveTwenty(): unknown {
+    return Storage.get(DataStorage.IS_ARRIVE_TWENTY);
+  }
+
+  static setIsArriveTwenty(): void {
+    write(DataStorage.IS_ARRIVE_TWENTY, true);
+  }
+
+  static getIsArriveTwentyFive(): unknown {
+    return Storage.get(DataStorage.IS_ARRIVE_TWENTY_FIVE);
+  }
+
+  static setIsArriveTwentyFive(): void {
+    write(DataStorage.IS_ARRIVE_TWENTY_FIVE, true);
+  }
+
+  static getIsSignBySuspension(): unknown {
+    return Storage.get(DataStorage.IS_SIGN_BY_SUSPENSION);
+  }
+
+  static setIsSignBySuspension(): void {
+    write(DataStorage.IS_SIGN_BY_SUSPENSION, true, '1h');
+  }
+
+  static getWithdrawShowMask(): boolean {
+    return present(DataStorage.IS_SHOW_WITHDRAW_MASK);
+  }
+
+  static setWithdrawShowMask(): void {
+    write(DataStorage.IS_SHOW_WITHDRAW_MASK, DataStorage.IS_SHOW_WITHDRAW_MASK);
+  }
+
+  static getAutoWithdraw(): boolean {
+    return present(DataStorage.IS_AUTO_WITHDRAW);
+  }
+
+  static setAutoWithdraw(): void {
+    write(DataStorage.IS_AUTO_WITHDRAW, DataStorage.IS_AUTO_WITHDRAW);
+  }
+
+  static getHomeShowNewUserMask(): boolean {
+    return present(DataStorage.IS_SHOW_NEWUSER_MASK);
+  }
+
+  static setHomeShowNewUserMask(): void {
+    write(DataStorage.IS_SHOW_NEWUSER_MASK, DataStorage.IS_SHOW_NEWUSER_MASK);
+  }
+
+  static getIsInitFalsePage(): unknown {
+    return Storage.get(DataStorage.IS_INIT_FALSE_PAGE);
+  }
+
+  static setIsInitFalsePage(): void {
+    write(DataStorage.IS_INIT_FALSE_PAGE, true);
+  }
+
+  static getFirstIntoIndex(): unknown {
+    return Storage.get(DataStorage.FIRST_INTO_INDEX);
+  }
+
+  static setFirstIntoIndex(): void {
+    write(DataStorage.FIRST_INTO_INDEX, true, '0n');
+  }
+
+  static getIsAutoShowNewUserGuide(): boolean {
+    return present(DataStorage.IS_AUTO_SHOW_NEWUSER_GUIDE);
+  }
+
+  static setIsAutoShowNewUserGuide(): void {
+    write(DataStorage.IS_AUTO_SHOW_NEWUSER_GUIDE, DataStorage.IS_AUTO_SHOW_NEWUSER_GUIDE);
+  }
+
+  static getTodayAutoJumpFenhong(): boolean {
+    return present(DataStorage.TODAY_AUTO_JUMP_TAB_FENHONG);
+  }
+
+  static setTodayAutoJumpFenhong(): void {
+    write(DataStorage.TODAY_AUTO_JUMP_TAB_FENHONG, DataStorage.TODAY_AUTO_JUMP_TAB_FENHONG, '0n');
+  }
+
+  /** Today's index into the list of jokes. */
+  static getTodayJokeDataIndex(): unknown {
+    return Storage.get(DataStorage.TODAY_JOKE_DATA_INDEX);
+  }
+
+  static setTodayJokeDataIndex(data: unknown): void {
+    write(DataStorage.TODAY_JOKE_DATA_INDEX, data, '0n');
+  }
+
+  static getTodayDayilTaskClick(): unknown[] {
+    return listOf(parsedOr(DataStorage.TODAY_DAILY_TASK_CLICK, []));
+  }
+
+  /** Adds the task index, as a text, once. */
+  static setTodayDailyTaskClick(index: unknown): void {
+    const list = DataStorage.getTodayDayilTaskClick();
+    const text = String(index);
+    if (!list.includes(text)) list.push(text);
+    write(DataStorage.TODAY_DAILY_TASK_CLICK, JSON.stringify(list));
+  }
+
+  static getIsFirstIntoPlan(): unknown {
+    return Storage.get(DataStorage.IS_FIRST_INTO_PLAN);
+  }
+
+  static setIsFirstIntoPlan(): void {
+    write(DataStorage.IS_FIRST_INTO_PLAN, true);
+  }
+
+  static getfirstKestrav(): unknown {
+    return Storage.get(DataStorage.IS_FIRST_KESTRAV);
+  }
+
+  static setfirstKestrav(): void {
+    write(DataStorage.IS_FIRST_KESTRAV, true);
+  }
+
+  // Gifts.
+
+  static getAlarmClockCountDown(): unknown {
+    return Storage.get(DataStorage.ALARM_CLOCK_COUNT_DOWN);
+  }
+
+  static setAlarmClockCountDown(time: unknown): void {
+    write(DataStorage.ALARM_CLOCK_COUNT_DOWN, time);
+  }
+
+  static getDetailAlarmClockCountDown(): unknown {
+    return Storage.get(DataStorage.DETAIL_ALARM_CLOCK_COUNT_DOWN);
+  }
+
+  static setDetailAlarmClockCountDown(time: unknown): void {
+    write(DataStorage.DETAIL_ALARM_CLOCK_COUNT_DOWN, time);
+  }
+
+  /** 1: the shipping-address dialog may open on the return home; 2: the address is filled in. */
+  static getIsShowShippingAddress(): unknown {
+    return Storage.get(DataStorage.IS_SHOW_SHIPPING_ADDRESS);
+  }
+
+  static setIsShowShippingAddress(status: unknown): void {
+    write(DataStorage.IS_SHOW_SHIPPING_ADDRESS, status);
+  }
+
+  // Guides.
+
+  static getIsShowGuideAll(): boolean {
+    return present(DataStorage.IS_SHOW_GUIDE_ALL);
+  }
+
+  static setIsShowGuideAll(): boolean {
+    return write(DataStorage.IS_SHOW_GUIDE_ALL, DataStorage.IS_SHOW_GUIDE_ALL);
+  }
+
+  static getIsAutoShowSignToday(): boolean {
+    return present(DataStorage.IS_AUTO_SHOW_SIGN_TODAY);
+  }
+
+  static setIsAutoShowSignToday(): boolean {
+    return write(DataStorage.IS_AUTO_SHOW_SIGN_TODAY, DataStorage.IS_AUTO_SHOW_SIGN_TODAY, '1d');
+  }
+
+  static getTodayAdVideoCount(): unknown {
+    return valueOr(DataStorage.TODAY_AD_VIDEO_COUNT, 0);
+  }
+
+  static setTodayAdVideoCount(count: unknown): boolean {
+    return write(DataStorage.TODAY_AD_VIDEO_COUNT, count);
+  }
+
+  static getIsAutoShowCashModalToday(): boolean {
+    return present(DataStorage.IS_AUTO_SHOW_CASH_MODAL_TODAY);
+  }
+
+  static setIsAutoShowCashModalToday(): boolean {
+    return write(DataStorage.IS_AUTO_SHOW_CASH_MODAL_TODAY, 1, '1d');
+  }
+
+  static getShowWithdrawGuideStep(): unknown[] {
+    return listOf(parsedOr(DataStorage.SHOW_WITHDRAW_GUIDE_STEP, []));
+  }
+
+  /** Appends a step, repeats included. */
+  static setShowWithdrawGuideStep(step: unknown): boolean {
+    const list = [...DataStorage.getShowWithdrawGuideStep(), step];
+    return write(DataStorage.SHOW_WITHDRAW_GUIDE_STEP, JSON.stringify(list));
+  }
+
+  static getShowSnatchBoxGuide(): boolean {
+    return present(DataStorage.SHOW_SNATCHBOX_GUIDE);
+  }
+
+  static setShowSnatchBoxGuide(): void {
+    write(DataStorage.SHOW_SNATCHBOX_GUIDE, DataStorage.SHOW_SNATCHBOX_GUIDE);
+  }
+
+  static getShowCheckResultEnter(): boolean {
+    return present(DataStorage.SHOW_CHECK_RESULT_ENTER);
+  }
+
+  static setShowCheckResultEnter(): void {
+    write(DataStorage.SHOW_CHECK_RESULT_ENTER, DataStorage.SHOW_CHECK_RESULT_ENTER);
+  }
+
+  static getBreatheData(): unknown {
+    return Storage.get(DataStorage.BREATHE_DATA);
+  }
+
+  static setBreatheData(data: unknown): void {
+    write(DataStorage.BREATHE_DATA, data);
+  }
+
+  static getBreatheConfigData(): unknown {
+    return Storage.get(DataStorage.BREATHE_CONFIG_DATA);
+  }
+
+  static setBreatheConfigData(data: unknown): void {
+    write(DataStorage.BREATHE_CONFIG_DATA, data);
+  }
+
+  static getIsNewUserEnterShow(): boolean {
+    return present(DataStorage.NEWUSER_ACTIVITY_ENTER_SHOW);
+  }
+
+  static setIsNewUserEnterShow(): void {
+    write(DataStorage.NEWUSER_ACTIVITY_ENTER_SHOW, DataStorage.NEWUSER_ACTIVITY_ENTER_SHOW);
+  }
+
+  // Withdraw.
+
+  /** True until the animation has been shown once. */
+  static getWithdrawAnimShow(): boolean {
+    return !present(DataStorage.MELVO_WITHDRAW_ANIM_SHOW);
+  }
+
+  static setWithdrawAnimShow(): void {
+    write(DataStorage.MELVO_WITHDRAW_ANIM_SHOW, DataStorage.MELVO_WITHDRAW_ANIM_SHOW);
+  }
+
+  /** The withdraw dialog may show again once 1.5 s have passed since it last did. */
+  static getIsNeedShowWithdrawDialog(): boolean {
+    const shownAt = Number(Storage.get(DataStorage.MELVO_WITHDRAW_DIALOG_TIME)) || 0;
+    return Date.now() - shownAt >= WITHDRAW_DIALOG_GAP_MS;
+  }
+
+  static setWithdrawDialogShowTime(): void {
+    write(DataStorage.MELVO_WITHDRAW_DIALOG_TIME, Date.now());
+  }
+
+  /** The stored JSON text itself. */
+  static getWithdrawCurrentBouble(): unknown {
+    return Storage.get(DataStorage.MELVO_WITHDRAW_CURRENT_BOUBLE);
+  }
+
+  static setWithdrawCurrentBouble(item: unknown): void {
+    write(DataStorage.MELVO_WITHDRAW_CURRENT_BOUBLE, JSON.stringify(item));
+  }
+
+  static delWithdrawCurrentBouble(): void {
+    Storage.remove(DataStorage.MELVO_WITHDRAW_CURRENT_BOUBLE);
+  }
+
+  static getIsReportOutSideCondition(): boolean {
+    return present(DataStorage.MELVO_IS_REPORT_OUTSIDE_CONDITION);
+  }
+
+  static setIsReportOutSideCondition(): void {
+    write(DataStorage.MELVO_IS_REPORT_OUTSIDE_CONDITION, DataStorage.MELVO_IS_REPORT_OUTSIDE_CONDITION);
+  }
+
+  // Charge.
+
+  static getChargeIsSevenNewUser(): unknown {
+    return Storage.get(DataStorage.CHARGE_IS_SEVEN_NEW_USER);
+  }
+
+  static setChargeIsSevenNewUser(time: unknown): void {
+    write(DataStorage.CHARGE_IS_SEVEN_NEW_USER, time);
+  }
+
+  static getChargeCashTimeToFreeze(): unknown {
+    return Storage.get(DataStorage.CHARGE_CASH_TIME_TO_FREEZE);
+  }
+
+  static setChargeCashTimeToFreeze(data: unknown): void {
+    write(DataStorage.CHARGE_CASH_TIME_TO_FREEZE, data, '0n');
+  }
+
+  /** 0: not shown yet, up to 3: may not be shown. */
+  static getHaveOpenChargeModal(): unknown {
+    return Storage.get(DataStorage.HAVE_OPEN_CHARGE_MODAL);
+  }
+
+  static setHaveOpenChargeModal(status: unknown): void {
+    write(DataStorage.HAVE_OPEN_CHARGE_MODAL, status);
+  }
+
+  static getChargeWidthdrawInfo(): unknown {
+    return valueOr(DataStorage.CHARGE_WIDTHDRAW_INFO, {});
+  }
+
+  /** Stores a copy of the chosen item with its amount (a 5 takes the amount of its condition) and index. */
+  static setChargeWidthdrawInfo(item: Record<string, unknown>, index: unknown): void {
+    const copy = JSON.parse(JSON.stringify(item)) as Record<string, unknown>;
+    const condition = copy.withdrawCondition as { resultValue?: unknown } | undefined;
+    copy.amount = Number(copy.withdrawAmount) === 5 ? condition?.resultValue : copy.withdrawAmount;
+    copy.index = index;
+    write(DataStorage.CHARGE_WIDTHDRAW_INFO, copy);
+  }
+
+  static getChargeSignModalInfo(): unknown {
+    return valueOr(DataStorage.CHARGE_SIGN_MODAL_INFO, { a: 0, b: 0 });
+  }
+
+  static setChargeSignModalInfo(data: unknown): void {
+    write(DataStorage.CHARGE_SIGN_MODAL_INFO, data, '0n');
+  }
+
+  static getSecondDayUsers(): SecondDayUsers {
+    return valueOr(DataStorage.SECOND_DAY_USERS, { date: 0, num: 0 }) as SecondDayUsers;
+  }
+
+  /** Notes the first visit's day (month and day unpadded), and a later one when `state` is 1. */
+  static setSecondDayUsers(state: unknown = 0): void {
+    const now = new Date();
+    const day = `${now.getMonth() + 1}${now.getDate()}`;
+    const stored = (Storage.get(DataStorage.SECOND_DAY_USERS) || { date: 0, hasSecond: 0 }) as SecondDayUsers;
+    if (Number(stored.date) === 0) write(DataStorage.SECOND_DAY_USERS, { date: day, hasSecond: state });
+    else if (Number(state) === 1) write(DataStorage.SECOND_DAY_USERS, { date: day, hasSecond: 1 });
+  }
+
+  static getWeekListStep(): unknown {
+    return valueOr(DataStorage.WEEK_LIST_STEP, {});
+  }
+
+  static setWeekListStep(data: unknown): void {
+    write(DataStorage.WEEK_LIST_STEP, data);
+  }
+
+  static getTodayHasExchangeStep(): unknown {
+    return valueOr(DataStorage.TODAY_HAS_EXCHANGE_STEP, 0);
+  }
+
+  static setTodayHasExchangeStep(step: unknown): void {
+    write(DataStorage.TODAY_HAS_EXCHANGE_STEP, step, '0n');
+  }
+
+  static getChargeFirstShowRed(): unknown {
+    return valueOr(DataStorage.CHARGE_FIRST_SHOW_RED, 0);
+  }
+
+  static setChargeFirstShowRed(): void {
+    write(DataStorage.CHARGE_FIRST_SHOW_RED, 1, '0n');
+  }
+
+  static getDramaMemberShowLimit(): unknown {
+    return Storage.get(DataStorage.DRAMA_MEMBER_SHOW_LIMIT);
+  }
+
+  static setDramaMemberShowLimit(): void {
+    write(DataStorage.DRAMA_MEMBER_SHOW_LIMIT, 1, '0n');
+  }
+
+  static getModule186Data(): unknown {
+    return valueOr(DataStorage.MODULE186_DATA, { totalTime: 0, taskItem: {} });
+  }
+
+  /** Keeps `data` until the minute before 05:59:59 of the morning after today. */
+  static setModule186Data(data: unknown): void {
+    const now = Date.now();
+    const endOfToday = new Date(now);
+    endOfToday.setHours(23, 59, 59, 0);
+    const minutes = Math.floor((endOfToday.getTime() + SIX_HOURS_MS - now) / 60_000);
+    write(DataStorage.MODULE186_DATA, data, `${minutes}m`);
+  }
+}
+
+export default DataStorage;
