@@ -18,7 +18,7 @@ export interface ModalProps {
 export default function Modal({ show, children }: ModalProps) {
   if (!show) return null;
   return createPortal(
-    <div className={styles.layer}>
+    <div className={styles.layer} role="dialog" aria-modal="true">
       <div className={styles.content}>{children}</div>
     </div>,
     document.body,

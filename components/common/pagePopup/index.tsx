@@ -36,6 +36,9 @@ export default function PagePopup({ visible = false, children, zIndex = 1000, st
 
   return (
     <div
+      role="dialog"
+      // Closed, it is off screen: it takes no focus and is out of the accessibility tree.
+      inert={!visible}
       className={joinClasses(styles.page, showPage === 1 && styles.open, showPage === 2 && styles.close)}
       style={{ zIndex, ...style }}
     >

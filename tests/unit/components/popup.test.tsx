@@ -43,6 +43,7 @@ describe('sub-page', () => {
     steps.slice(1).forEach((visible) => show(visible));
     expect(element().className).toBe(classes);
     expect(screen.queryByText(/^taps/) !== null).toBe(drawn);
+    expect(element().hasAttribute('inert')).toBe(!steps.at(-1));
   });
 
   it('keeps its content and the content state while closed', () => {
