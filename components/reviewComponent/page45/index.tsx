@@ -3,7 +3,7 @@ import { useState } from 'react';
 import Box from '@/components/common/box';
 import Button from '@/components/common/button';
 import Modal from '@/components/common/modal';
-import { cssUrl } from '@/components/common/style';
+import { cssUrl, textOf } from '@/components/common/style';
 import { defaultConfig, WALK_ASSET_DIR } from '@/utils/moduleConfig/allModule/page45';
 import { mergeConfig } from '@/utils/moduleConfig/mergeConfig';
 import type { CardProps } from '@/utils/types';
@@ -86,7 +86,7 @@ export default function Page45({ configs }: CardProps) {
         <img className={styles.ball} src={`${WALK_ASSET_DIR}module223_ball_bg.png`} alt="" />
       ) : null}
       {/* eslint-disable-next-line @next/next/no-img-element */}
-      <img className={styles.title} src={titleBg} alt="" />
+      <img className={styles.title} src={textOf(titleBg)} alt="" />
       <div className={styles.picture} style={{ backgroundImage: cssUrl(content.img) }}>
         {ifStart ? (
           <div className={styles.running}>
