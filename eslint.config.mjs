@@ -5,7 +5,7 @@ const config = [
   ...nextVitals,
   ...nextTs,
   {
-    ignores: ['node_modules/**', '.next/**', '.next-*/**', 'out/**', 'html/**', 'public/pagescripts/vconsole.min.js', 'next-env.d.ts', 'test-results/**'],
+    ignores: ['node_modules/**', '.next/**', '.next-*/**', 'out/**', 'html/**', 'public/pagescripts/vconsole.min.js', 'next-env.d.ts', 'test-results/**', '.bench-bare/**'],
   },
 ];
 
