@@ -14,10 +14,13 @@ const note = (content: string, local: string) => ({ content, time: new Date(`${l
 const storedText = (page: Page) => page.evaluate((key) => localStorage.getItem(key), KEY);
 const stored = async (page: Page) => JSON.parse((await storedText(page)) ?? 'null');
 
-const addPage = (page: Page) => page.getByRole('dialog', { name: '新增创意记录' });
-const editPage = (page: Page) => page.getByRole('dialog', { name: '编辑创意记录' });
-const historyPage = (page: Page) => page.getByRole('dialog', { name: '历史记录' });
-const back = (subPage: Locator) => subPage.getByRole('button', { name: '返回' });
+/** A sub-page by its title, open or closed. */
+const subPage = (page: Page, title: string) =>
+  page.locator('[role="dialog"]').filter({ has: page.getByText(title, { exact: true }) });
+const addPage = (page: Page) => subPage(page, '新增创意记录');
+const editPage = (page: Page) => subPage(page, '编辑创意记录');
+const historyPage = (page: Page) => subPage(page, '历史记录');
+const back = (sub: Locator) => sub.getByRole('button', { name: '返回' });
 /** The card itself, up to its sub-pages. */
 const card = (page: Page) => page.locator('#__next').getByText(TODAY, { exact: true }).locator('..').locator('..');
 

@@ -34,28 +34,25 @@ export interface NotePageProps {
 /** The writing page of the add and edit pages: title, back control, a large text area and the buttons. */
 export default function NotePage({ visible, configs, word, text, onText, onBack, buttons, single }: NotePageProps) {
   const title = configs.secondaryTitle;
-  const titleText = word + (textOf(title?.text) ?? '');
   return (
     <PagePopup visible={visible}>
       <div className={styles.ground} />
-      <div role="dialog" aria-label={titleText}>
-        <Box className={joinClasses(styles.page, styles.writing)} config={configs.ndBgBox}>
-          <div className={styles.header}>
-            <BackControl config={configs.ndBackIcon} onBack={onBack} />
-            <Text config={{ ...title, text: titleText }} />
-          </div>
-          <div className={styles.panel}>
-            <TextArea
-              rows={10}
-              value={text}
-              onChange={onText}
-              placeholder={textOf(configs.secondaryPlaceholder)}
-              style={TEXT_AREA_STYLE}
-            />
-          </div>
-          <div className={joinClasses(styles.buttons, single ? styles.single : styles.pair)}>{buttons}</div>
-        </Box>
-      </div>
+      <Box className={joinClasses(styles.page, styles.writing)} config={configs.ndBgBox}>
+        <div className={styles.header}>
+          <BackControl config={configs.ndBackIcon} onBack={onBack} />
+          <Text config={{ ...title, text: word + (textOf(title?.text) ?? '') }} />
+        </div>
+        <div className={styles.panel}>
+          <TextArea
+            rows={10}
+            value={text}
+            onChange={onText}
+            placeholder={textOf(configs.secondaryPlaceholder)}
+            style={TEXT_AREA_STYLE}
+          />
+        </div>
+        <div className={joinClasses(styles.buttons, single ? styles.single : styles.pair)}>{buttons}</div>
+      </Box>
     </PagePopup>
   );
 }

@@ -85,49 +85,47 @@ export default function HistoryModal({ visible, closeModal, configs = {} }: SubP
 
   return (
     <PagePopup visible={visible}>
-      <div role="dialog" aria-label={textOf(configs.historyTitle?.text)}>
-        <Box className={joinClasses(subPage.page, styles.page)} config={configs.ndBgBox} style={variables}>
-          <div className={subPage.header}>
-            <BackControl config={configs.ndBackIcon} onBack={handleBack} />
-            <Text config={configs.historyTitle} />
-            <div className={styles.year} onClick={() => setPickerOpen(true)}>
-              <span>{year}</span>
-              {/* eslint-disable-next-line @next/next/no-img-element */}
-              <img className={styles.marker} src={RANGE_MARKER} alt="" />
-            </div>
+      <Box className={joinClasses(subPage.page, styles.page)} config={configs.ndBgBox} style={variables}>
+        <div className={subPage.header}>
+          <BackControl config={configs.ndBackIcon} onBack={handleBack} />
+          <Text config={configs.historyTitle} />
+          <div className={styles.year} onClick={() => setPickerOpen(true)}>
+            <span>{year}</span>
+            {/* eslint-disable-next-line @next/next/no-img-element */}
+            <img className={styles.marker} src={RANGE_MARKER} alt="" />
           </div>
+        </div>
 
-          <Box className={styles.choose} config={configs.historyChooseBox}>
-            <div className={styles.months}>
-              {MONTH_LABELS.map((label, index) => (
-                <div
-                  key={label}
-                  className={joinClasses(styles.month, index === monthIndex && styles.selected)}
-                  onClick={() => handleGetDay(index)}
-                >
-                  {label}
-                </div>
-              ))}
-            </div>
-            <div className={styles.days}>
-              {dayList.map((entry, index) => (
-                <div
-                  key={entry.num}
-                  className={joinClasses(styles.dayCell, index === dayIndex && styles.selected)}
-                  onClick={() => handleGetKey(index)}
-                >
-                  <div className={styles.num}>{entry.num}</div>
-                  <div className={styles.weekday}>{entry.days}</div>
-                </div>
-              ))}
-            </div>
-          </Box>
-
-          <div className={styles.records}>
-            <RecordList records={records} itemBox={configs.itemBox ?? {}} />
+        <Box className={styles.choose} config={configs.historyChooseBox}>
+          <div className={styles.months}>
+            {MONTH_LABELS.map((label, index) => (
+              <div
+                key={label}
+                className={joinClasses(styles.month, index === monthIndex && styles.selected)}
+                onClick={() => handleGetDay(index)}
+              >
+                {label}
+              </div>
+            ))}
+          </div>
+          <div className={styles.days}>
+            {dayList.map((entry, index) => (
+              <div
+                key={entry.num}
+                className={joinClasses(styles.dayCell, index === dayIndex && styles.selected)}
+                onClick={() => handleGetKey(index)}
+              >
+                <div className={styles.num}>{entry.num}</div>
+                <div className={styles.weekday}>{entry.days}</div>
+              </div>
+            ))}
           </div>
         </Box>
-      </div>
+
+        <div className={styles.records}>
+          <RecordList records={records} itemBox={configs.itemBox ?? {}} />
+        </div>
+      </Box>
       <DatePicker precision="year" visible={pickerOpen} onConfirm={handleGetYear} />
     </PagePopup>
   );
