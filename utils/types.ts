@@ -60,3 +60,54 @@ export interface BridgeArgs {
 export function isObject(value: unknown): value is Record<string, unknown> {
   return Object.prototype.toString.call(value) === '[object Object]';
 }
+
+/** The name of a value's built-in kind in lower case: "null", "array", "date", "object" and so on. */
+export function getType(value: unknown): string {
+  return Object.prototype.toString.call(value).slice(8, -1).toLowerCase();
+}
+
+export function isNull(value: unknown): value is null {
+  return value === null;
+}
+
+export function isUndefined(value: unknown): value is undefined {
+  return value === undefined;
+}
+
+export function isBoolean(value: unknown): value is boolean {
+  return typeof value === 'boolean';
+}
+
+/** Every number, not-a-number and the infinities included. */
+export function isNumber(value: unknown): value is number {
+  return typeof value === 'number';
+}
+
+export function isString(value: unknown): value is string {
+  return typeof value === 'string';
+}
+
+export function isSymbol(value: unknown): value is symbol {
+  return typeof value === 'symbol';
+}
+
+export function isRegExp(value: unknown): value is RegExp {
+  return getType(value) === 'regexp';
+}
+
+export function isArray(value: unknown): value is unknown[] {
+  return Array.isArray(value);
+}
+
+/** Plain functions only: asynchronous and generator functions are of other kinds. */
+export function isFunction(value: unknown): value is (...args: unknown[]) => unknown {
+  return getType(value) === 'function';
+}
+
+/** Absent, null, an empty record or list, or any value whose text form is empty. */
+export function isEmpty(value: unknown): boolean {
+  if (value === null || value === undefined) return true;
+  if (isObject(value)) return Object.keys(value).length === 0;
+  if (Array.isArray(value)) return value.length === 0;
+  return String(value) === '';
+}

@@ -57,7 +57,7 @@ describe('drink log', () => {
     expect(DataStorage.getDrinkTodayList()).toEqual([]);
     expect(DataStorage.getDrinkData()).toEqual({ count: 0, ml: 0 });
     expect(Storage.get('2024-03-05')).toBe('2_300');
-    vi.setSystemTime(at(2024, 3, 12, 9, 20, 1));
+    vi.setSystemTime(at(2024, 3, 5, 9, 20, 0) + 7 * 86_400_000 + 1);
     expect(Storage.get('2024-03-05')).toBeUndefined();
   });
 });
