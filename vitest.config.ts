@@ -14,5 +14,6 @@ export default defineConfig({
     include: ['tests/unit/**/*.test.{ts,tsx}'],
     css: { modules: { classNameStrategy: 'non-scoped' } },
     setupFiles: ['tests/unit/setup.ts'],
+    globalSetup: ['tests/unit/globalSetup.ts'],
   },
 });

@@ -3,5 +3,6 @@ import { afterEach } from 'vitest';
 
 afterEach(() => {
   cleanup();
-  localStorage.clear();
+  // Files that run in Node's own environment have no web storage.
+  if (typeof localStorage !== 'undefined') localStorage.clear();
 });
