@@ -1,5 +1,7 @@
 import { Bridge } from '@/utils/bridge';
 import { hostUtils } from '@/utils/hostUtils';
+import { DataStorage } from '@/utils/storage/dataStorage';
+import type { BridgeAnswer, BridgeCallback } from '@/utils/types';
 import { UrlOperation, type UrlParams } from '@/utils/urlOperation';
 
 /** The parameters of a jump, as the jump type defines them. */
@@ -52,6 +54,77 @@ export interface LaunchWebviewOptions {
   injectJavascriptInterface?: unknown;
 }
 
+/** Receives a later native answer parsed as JSON. */
+export type ParsedCallback = (answer: unknown) => void;
+
+/** Where a picture bar sits on one axis of the video. */
+export type TipGravity = 'align_left' | 'align_right' | 'align_top' | 'align_bottom' | 'center';
+
+/** One picture bar laid over a video. */
+export interface VideoAdTip {
+  gravityX: TipGravity;
+  gravityY: TipGravity;
+  offsetX: number;
+  offsetY: number;
+  /** Absent: fits the picture. */
+  width?: number;
+  height?: number;
+  url: string;
+}
+
+/** An app download offered through the app markets. */
+export interface PromoteDownload {
+  /** Market codes: "0" the app's own download, "1" to "5" the phone makers' and Tencent's markets. */
+  markets: string[];
+  url: string;
+  packageName: string;
+  [key: string]: unknown;
+}
+
+/** The first and last colour of the theme gradient. */
+export interface ThemeColor {
+  start: string;
+  end: string;
+}
+
+// How an operation treats the native answer: one helper per kind.
+
+/** No callback, or the caller's callback gets the later answer text as it came; the immediate answer is dropped. */
+function send(method: string, args: object = {}, callback?: BridgeCallback): void {
+  Bridge.call(method, args, callback);
+}
+
+/** The immediate answer text, unchanged. */
+function returned(method: string, args: object = {}): BridgeAnswer {
+  return Bridge.call(method, args);
+}
+
+/** A callback is always attached; the caller's, if any, gets the later answer parsed. */
+function parsed(method: string, args: object, callback?: ParsedCallback): void {
+  Bridge.call(method, args, (answer) => {
+    if (callback) callback(JSON.parse(answer));
+  });
+}
+
+/** As `parsed`, handing on the `data` member of the answer. */
+function parsedData(method: string, args: object, callback?: ParsedCallback): void {
+  parsed(method, args, callback && ((answer) => callback((answer as { data?: unknown } | null)?.data)));
+}
+
+/** A callback that does nothing, so that the native side's later answer is accepted. */
+function dropped(method: string, args: object = {}): void {
+  Bridge.call(method, args, () => undefined);
+}
+
+/** Operations whose failure must never reach the page. */
+function quietly(operation: () => void): void {
+  try {
+    operation();
+  } catch {
+    // The page goes on without the native side's help.
+  }
+}
+
 /** Where one of our own pages lives: the developer's host itself, else the front-end service of this origin. */
 function ownPageAddress(path: string): string {
   return hostUtils.isLocal()
@@ -59,8 +132,29 @@ function ownPageAddress(path: string): string {
     : `${hostUtils.getHost()}/pelmora_frontend_service/${path}`;
 }
 
-/** Native operations of the pages, as class-wide operations; none reads an answer. */
+/** Native operations of the pages, as class-wide operations: one for each thing a page can ask of the native side. */
 export class dsbUtils {
+  /** The identity head: returned parsed ({} for no answer), or handed as its text to `callback`. */
+  static getPheadString(): unknown;
+  static getPheadString(callback: BridgeCallback): void;
+  static getPheadString(callback?: BridgeCallback): unknown {
+    if (callback) {
+      send('getPheadString', {}, callback);
+      return undefined;
+    }
+    const answer = returned('getPheadString');
+    return answer ? JSON.parse(answer) : {};
+  }
+
+  static getNetType(callback?: ParsedCallback): void {
+    parsed('getNetType', {}, callback);
+  }
+
+  /** Starts the native login. */
+  static login(): void {
+    dropped('login');
+  }
+
   /** Sends a one-layer jump; the keys of `expandParam` join `type` and `param` at the top. */
   static oneProtocol(type: string, param: JumpParam = {}, expandParam: JumpParam = {}): void {
     dsbUtils.launchVantorSdkPage({ type, param, ...expandParam });
@@ -69,6 +163,67 @@ export class dsbUtils {
   /** Sends the jump wrapped in the owner protocol. */
   static doubleProtocol(type: string, param: JumpParam = {}, expandParam: JumpParam = {}): void {
     dsbUtils.launchVantorSdkPage({ type: 'ownerJumpProtocol', param: { type, param, ...expandParam } });
+  }
+
+  /** The general reward dialog, older form. */
+  static showGeneralWinningDialog(config: object): void {
+    send('showGeneralWinningDialog', { config: JSON.stringify(config) });
+  }
+
+  /** A game of the ad platform's game centre: `schema`, `name` and `adid` needed, `start_from` optional. */
+  static csjGame(param?: JumpParam): void {
+    dsbUtils.oneProtocol('csj_game', param);
+  }
+
+  /** The general reward dialog; `version` 2 puts it on a dark mask. */
+  static generalDialog(param?: JumpParam): void {
+    dsbUtils.oneProtocol('generalDialog', param);
+  }
+
+  static NewSignInDialog(param?: JumpParam): void {
+    dsbUtils.oneProtocol('NewSignInDialog', param);
+  }
+
+  static signInDialog(param?: JumpParam, expandParam?: JumpParam): void {
+    dsbUtils.oneProtocol('signInDialog', param, expandParam);
+  }
+
+  static launchSignPage(param?: JumpParam): void {
+    dsbUtils.doubleProtocol('SignPage', param);
+  }
+
+  static showNewUserVideoRewardDialog(param?: JumpParam): void {
+    dsbUtils.doubleProtocol('showNewUserVideoRewardDialog', param);
+  }
+
+  /** The splash page; `isShow` shows its ad. */
+  static LaunchAdActivity(param?: JumpParam): void {
+    dsbUtils.doubleProtocol('LaunchAdActivity', param);
+  }
+
+  /** Signs or enciphers request data; the callback gets the `data` of the answer. */
+  static signRequestBody(params: unknown, callback?: ParsedCallback): void {
+    parsedData('signRequestBody', { data: typeof params === 'string' ? params : JSON.stringify(params) }, callback);
+  }
+
+  static isAppInstall(pkgname: string, appUrl: string, callback?: ParsedCallback): void {
+    parsed('isAppInstall', { pkgname, appUrl }, callback);
+  }
+
+  /** Native ad data; the keys of `params` join, and replace, the three named ones. */
+  static loadNativeAdData(
+    adPlatform: unknown,
+    adType: unknown,
+    adId: unknown,
+    callback?: ParsedCallback,
+    params?: Record<string, unknown>,
+  ): void {
+    parsed('loadNativeAdData', { adPlatform, adType, adId, ...params }, callback);
+  }
+
+  /** Opens a WeChat mini program: its released version, except on a test origin. */
+  static launchMini(sourceId: string, path: string): void {
+    send('launchMini', { sourceId, path, isRelease: !hostUtils.isTest() });
   }
 
   /** Sends a jump as it is; a text is parsed first, and one that is not JSON throws before anything is sent. */
@@ -101,6 +256,151 @@ export class dsbUtils {
     dsbUtils.launchVantorSdkPage(
       injectJavascriptInterface ? { ...message, param: { ...message.param, injectJavascriptInterface } } : message,
     );
+  }
+
+  /** Switches to a tab of the native main page. */
+  static launchMainPage(param?: JumpParam): void {
+    dsbUtils.doubleProtocol('MainPage', param);
+  }
+
+  /** The lucky wheel is being reworked: the bridge shows a notice instead of opening it. */
+  static launchWheel(param: JumpParam = { sa_page_enter: '福利页' }): void {
+    dsbUtils.oneProtocol('wheel', param);
+  }
+
+  static copyToClipboard(content: string): void {
+    send('copyToClipboard', { content });
+  }
+
+  /** The source that the native side reports for its launch, and that hides analytics events. */
+  static setVantorSdkStartFrom(startFrom: string): void {
+    send('setVantorSdkStartFrom', { startFrom });
+  }
+
+  static isSupportStepCounter(param?: JumpParam): void {
+    dsbUtils.doubleProtocol('isSupportStepCounter', param);
+  }
+
+  /** `useSystemCount`: count with the system's step counter. */
+  static stepType(param?: JumpParam): void {
+    dsbUtils.doubleProtocol('stepType', param);
+  }
+
+  static autoPermissionDidMount(param?: JumpParam): void {
+    dsbUtils.doubleProtocol('autoPermissionDidMount', param);
+  }
+
+  static showDynWallpaperSetting(param?: JumpParam): void {
+    dsbUtils.doubleProtocol('showDynWallpaperSetting', param);
+  }
+
+  static showDynWallpaperFruit(): void {
+    dsbUtils.doubleProtocol('gotoSetFruitWallPaper');
+  }
+
+  /** `isOpenVirtual`: simulated charging on or off. */
+  static switchVirtualCharge(param?: JumpParam): void {
+    dsbUtils.doubleProtocol('switchVirtualCharge', param);
+  }
+
+  static requestFloatWindowPermission(param?: JumpParam): void {
+    dsbUtils.doubleProtocol('requestFloatWindowPermission', param);
+  }
+
+  static coinRewardDialog(param?: JumpParam): void {
+    dsbUtils.doubleProtocol('coinRewardDialog', param);
+  }
+
+  static VideoRewardDialog(param?: JumpParam): void {
+    dsbUtils.doubleProtocol('VideoRewardDialog', param);
+  }
+
+  static showEyeProtect(param?: JumpParam): void {
+    dsbUtils.doubleProtocol('showEyeProtect', param);
+  }
+
+  static chargeWebDidMount(param?: JumpParam): void {
+    dsbUtils.doubleProtocol('chargeWebDidMount', param);
+  }
+
+  /** Shows the coins gained after a video. */
+  static autoOpenAdDialog(param?: JumpParam): void {
+    dsbUtils.doubleProtocol('autoOpenAdDialog', param);
+  }
+
+  /** Lays picture bars over a video; a failure to send is ignored. */
+  static showVideoAdTip(param: VideoAdTip[]): void {
+    quietly(() => send('showVideoAdTip', { data: param }));
+  }
+
+  static getWithdrawSuccessParams(): BridgeAnswer {
+    return returned('getWithdrawSuccessParams');
+  }
+
+  static gotoSetWallpaper(param?: JumpParam): void {
+    dsbUtils.oneProtocol('gotoSetWallpaper', param);
+  }
+
+  /** Tells the native side that the page has loaded. */
+  static componentDidMount(param?: JumpParam): void {
+    dsbUtils.oneProtocol('componentDidMount', param);
+  }
+
+  static gotoWriteHealthInfo(color: ThemeColor): void {
+    dsbUtils.doubleProtocol('jumpWriteInfo', { color });
+  }
+
+  /** The native side measures its status bar; no answer is read. */
+  static getStatusBarHeight(): void {
+    dsbUtils.oneProtocol('getStatusBar');
+  }
+
+  /** Starts an Alipay authorisation; the callback gets the answer text; a failure to send is ignored. */
+  static alipayAuth(callback: BridgeCallback): void {
+    console.log('调起支付宝授权');
+    quietly(() => send('alipayAuth', {}, callback));
+  }
+
+  /** The newer coin dialog, configured by the JSON text of `param`. */
+  static showGeneralCoinDialog(param: object): void {
+    dsbUtils.doubleProtocol('showGeneralCoinDialog', { configString: JSON.stringify(param) });
+  }
+
+  /** The withdrawal rules dialog; notes when it was shown. */
+  static openFuLiWechatWithdrawPage(deposit: unknown, params?: Record<string, unknown>, newUserFlag?: unknown): void {
+    const inner: JumpParam = { deposit, ...params };
+    // The flag goes last, whatever `params` holds.
+    delete inner.newUserFlag;
+    inner.newUserFlag = newUserFlag;
+    dsbUtils.doubleProtocol('openFuLiWechatWithdrawPage', inner);
+    DataStorage.setWithdrawDialogShowTime();
+  }
+
+  static launchTalomaScene(sceneId: unknown, source: unknown): void {
+    dsbUtils.doubleProtocol('launchTalomaScene', { sceneId, source });
+  }
+
+  /** Downloads an app; `param` must be an object whenever `cb` is given, since it carries the callback's name. */
+  static executePromoteDownload(param: PromoteDownload, cb?: BridgeCallback): void {
+    console.log('下载配置', param);
+    send('executePromoteDownload', param, cb);
+  }
+
+  static appOpenAction(packName: string): void {
+    send('appAction', { action: 'action_open_app', packName });
+  }
+
+  /** Reports a key behaviour: `code` of the business, `value` of the behaviour. */
+  static triggerBehavior(data?: JumpParam): void {
+    dsbUtils.doubleProtocol('triggerBehavior', data);
+  }
+
+  static wechatLogin(result?: ParsedCallback): void {
+    parsed('wechatLogin', {}, result);
+  }
+
+  static hideLoadingDialog(param?: object): BridgeAnswer {
+    return returned('hideLoadingPage', param);
   }
 
   /** While enabled, the native side reloads the page after the user has logged in. */
