@@ -5,8 +5,9 @@ const LOCAL_FRAGMENTS = ['localhost', '192.168.', '172.16.', '172.20.'];
 /** The same, except that "192.168" needs no final point here. */
 const TEST_NETWORK_FRAGMENTS = ['localhost', '192.168', '172.16.', '172.20.'];
 
+/** The page's origin; empty on a server generating pages, which has none. */
 function origin(): string {
-  return window.location.origin;
+  return typeof window === 'undefined' ? '' : window.location.origin;
 }
 
 function containsAny(text: string, fragments: readonly string[]): boolean {
