@@ -56,3 +56,8 @@ export const getStaticProps: GetStaticProps<PageProps, { infoId: string }> = asy
   const { loadPage } = await import('@/data/loadPage');
   return { props: loadPage(params!.infoId) };
 };
+
+/** Page data for a generating request; loaded only when called, so the generator stays out of the page's bundle. */
+// eslint-disable-next-line @next/next/no-typos -- deliberately not the framework's hook: the pages are exported statically
+export const getServerSideProps1 = (ctx: import('@/data/generatePage').GenerateContext) =>
+  import('@/data/generatePage').then((generator) => generator.getServerSideProps1(ctx));
