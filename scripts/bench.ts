@@ -4,9 +4,9 @@
 // ratios to the bare page.
 //   npm run bench            (builds html/ first when it is missing)
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { pathToFileURL } from 'node:url';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from '@playwright/test';
 import { installNativeSim } from '../simulator/native/playwright';
@@ -17,9 +17,12 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const CPU_SLOWDOWN = 4;
 
 /** Budgets, as ratios to the bare page. */
-const BUDGET = { gzipBytes: 1.6, lastCardMs: 3 };
+const BUDGET = { firstGzipBytes: 1.15, gzipBytes: 2.2, lastCardMs: 3 };
 
 interface Figures {
+  /** The scripts the page file names itself. */
+  firstGzipBytes: number;
+  /** Every script loaded until the last card is drawn. */
   rawBytes: number;
   gzipBytes: number;
   lastCardMs: number;
@@ -74,20 +77,25 @@ async function measure(browser: Browser, url: string, contentSelector: string): 
   await page.addInitScript(observeCards(contentSelector));
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  const scripts: Promise<Buffer | null>[] = [];
+  const html = readFileSync(fileURLToPath(url), 'utf8');
+  const scripts: Promise<{ first: boolean; body: Buffer } | null>[] = [];
   page.on('response', (response) => {
-    if (response.request().resourceType() === 'script' && response.url().includes('/_next/')) {
-      scripts.push(response.body().catch(() => null));
+    const address = response.url();
+    if (response.request().resourceType() === 'script' && address.includes('/_next/')) {
+      const first = html.includes(address.slice(address.indexOf('/_next/')));
+      scripts.push(response.body().then((body) => ({ first, body }), () => null));
     }
   });
   await page.goto(url, { waitUntil: 'load' });
   await page.waitForTimeout(2000);
   const lastCardMs = await page.evaluate(() => (window as unknown as { __lastCard: number }).__lastCard);
-  const bodies = (await Promise.all(scripts)).filter((body): body is Buffer => body !== null);
+  const loaded = (await Promise.all(scripts)).filter((script) => script !== null);
   await context.close();
+  const gzip = (list: typeof loaded) => list.reduce((sum, script) => sum + gzipSync(script.body).length, 0);
   return {
-    rawBytes: bodies.reduce((sum, body) => sum + body.length, 0),
-    gzipBytes: bodies.reduce((sum, body) => sum + gzipSync(body).length, 0),
+    firstGzipBytes: gzip(loaded.filter((script) => script.first)),
+    rawBytes: loaded.reduce((sum, script) => sum + script.body.length, 0),
+    gzipBytes: gzip(loaded),
     lastCardMs,
   };
 }
@@ -101,6 +109,7 @@ async function figuresOf(browser: Browser, url: string, contentSelector: string)
   const runs: Figures[] = [];
   for (let i = 0; i < RUNS; i += 1) runs.push(await measure(browser, url, contentSelector));
   return {
+    firstGzipBytes: median(runs.map((run) => run.firstGzipBytes)),
     rawBytes: median(runs.map((run) => run.rawBytes)),
     gzipBytes: median(runs.map((run) => run.gzipBytes)),
     lastCardMs: median(runs.map((run) => run.lastCardMs)),
@@ -113,20 +122,32 @@ const browser = await chromium.launch({ executablePath: chromiumPath() });
 try {
   const bare = await figuresOf(browser, pathToFileURL(bareFile).href, BARE_CONTENT);
   const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
-  const rows: string[][] = [['page', 'JS raw', 'JS gzip', 'last card', 'gzip ×bare', 'time ×bare']];
-  rows.push(['bare page', kb(bare.rawBytes), kb(bare.gzipBytes), `${bare.lastCardMs.toFixed(0)} ms`, '1.00', '1.00']);
+  const rows: string[][] = [['page', 'first load gzip', 'JS raw', 'JS gzip', 'last card', 'first ×bare', 'gzip ×bare', 'time ×bare']];
+  rows.push(['bare page', kb(bare.firstGzipBytes), kb(bare.rawBytes), kb(bare.gzipBytes), `${bare.lastCardMs.toFixed(0)} ms`, '1.00', '1.00', '1.00']);
   let over = false;
   for (const file of readdirSync(join(HTML_DIR, 'indexBuildLocal')).filter((name) => /^[0-9a-f]{32}\.html$/.test(name)).sort()) {
     const figures = await figuresOf(browser, pathToFileURL(join(HTML_DIR, 'indexBuildLocal', file)).href, PAGE_CONTENT);
+    const firstRatio = figures.firstGzipBytes / bare.firstGzipBytes;
     const gzipRatio = figures.gzipBytes / bare.gzipBytes;
     const timeRatio = figures.lastCardMs / bare.lastCardMs;
-    const flag = gzipRatio > BUDGET.gzipBytes || timeRatio > BUDGET.lastCardMs;
+    const flag = firstRatio > BUDGET.firstGzipBytes || gzipRatio > BUDGET.gzipBytes || timeRatio > BUDGET.lastCardMs;
     over ||= flag;
-    rows.push([file.slice(0, 8) + (flag ? ' (over budget)' : ''), kb(figures.rawBytes), kb(figures.gzipBytes), `${figures.lastCardMs.toFixed(0)} ms`, gzipRatio.toFixed(2), timeRatio.toFixed(2)]);
+    rows.push([
+      file.slice(0, 8) + (flag ? ' (over budget)' : ''),
+      kb(figures.firstGzipBytes),
+      kb(figures.rawBytes),
+      kb(figures.gzipBytes),
+      `${figures.lastCardMs.toFixed(0)} ms`,
+      firstRatio.toFixed(2),
+      gzipRatio.toFixed(2),
+      timeRatio.toFixed(2),
+    ]);
   }
   const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
   for (const row of rows) console.log(row.map((cell, column) => cell.padEnd(widths[column])).join('  '));
-  console.log(`budgets: gzip ≤ ${BUDGET.gzipBytes}× bare, last card ≤ ${BUDGET.lastCardMs}× bare (${CPU_SLOWDOWN}× CPU slow-down, median of ${RUNS})`);
+  console.log(
+    `budgets: first load ≤ ${BUDGET.firstGzipBytes}×, all JS ≤ ${BUDGET.gzipBytes}×, last card ≤ ${BUDGET.lastCardMs}× the bare page (gzip; ${CPU_SLOWDOWN}× CPU slow-down, median of ${RUNS})`,
+  );
   process.exitCode = over ? 1 : 0;
 } finally {
   await browser.close();

@@ -1,4 +1,4 @@
-import { utils } from '@/utils/utils';
+import { addWindowEvent } from '@/utils/windowEvent';
 
 /** A subscriber of native resume and refresh. */
 export type SubscriptionHandler = () => void;
@@ -32,8 +32,8 @@ export class Subscription {
 export function wireResumeAndRefresh(): void {
   const subscription = Subscription.init();
   const run = (): void => subscription.executeEvent();
-  utils.addWindowEvent('onResume', run);
-  utils.addWindowEvent('onRefresh', run);
+  addWindowEvent('onResume', run);
+  addWindowEvent('onRefresh', run);
 }
 
 export default Subscription;

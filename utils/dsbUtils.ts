@@ -1,6 +1,5 @@
 import { Bridge } from '@/utils/bridge';
 import { hostUtils } from '@/utils/hostUtils';
-import { DataStorage } from '@/utils/storage/dataStorage';
 import type { BridgeAnswer, BridgeCallback } from '@/utils/types';
 import { UrlOperation, type UrlParams } from '@/utils/urlOperation';
 
@@ -373,7 +372,8 @@ export class dsbUtils {
     delete inner.newUserFlag;
     inner.newUserFlag = newUserFlag;
     dsbUtils.doubleProtocol('openFuLiWechatWithdrawPage', inner);
-    DataStorage.setWithdrawDialogShowTime();
+    // The named data store is large and only this operation needs it.
+    void import('@/utils/storage/dataStorage').then(({ DataStorage }) => DataStorage.setWithdrawDialogShowTime());
   }
 
   static launchTalomaScene(sceneId: unknown, source: unknown): void {

@@ -2,9 +2,9 @@ import { Bridge } from '@/utils/bridge';
 import { dsbUtils } from '@/utils/dsbUtils';
 import { hostUtils } from '@/utils/hostUtils';
 import { isObject } from '@/utils/types';
+import { addWindowEvent } from '@/utils/windowEvent';
 
-/** A handler of a global name that the native side calls. */
-export type GlobalHandler = (...args: unknown[]) => void;
+export type { GlobalHandler } from '@/utils/windowEvent';
 
 /** One report of a count-down: two-character fields and the remaining milliseconds. */
 export interface CountDownRecord {
@@ -22,26 +22,8 @@ const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', '
 
 /** General class-wide operations of the pages. */
 export class utils {
-  /**
-   * Chains `func` onto the global function `eventName`: the function that
-   * stood there (if any) runs first, then every installed handler in order,
-   * all with the same arguments. A value there that is not a function is
-   * dropped. Nothing is isolated: a throwing handler ends the call there and
-   * its error goes to whoever called the global.
-   */
-  static addWindowEvent(eventName: string, func: GlobalHandler): void {
-    const scope = window as unknown as Record<string, unknown>;
-    const previous = scope[eventName];
-    scope[eventName] =
-      typeof previous === 'function'
-        ? function chained(this: unknown, ...args: unknown[]): void {
-            previous.apply(this, args);
-            func.apply(this, args);
-          }
-        : function single(this: unknown, ...args: unknown[]): void {
-            func.apply(this, args);
-          };
-  }
+  /** Chains a handler onto a global native callback (see `addWindowEvent`). */
+  static addWindowEvent = addWindowEvent;
 
   /**
    * Opens a configured link: an address or a path of this origin in a new web

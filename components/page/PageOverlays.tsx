@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { AppInfo } from '@/utils/appInfo';
+import type { AppInfo } from '@/utils/appInfo';
 import { AD_SLOT_ID, showAdByPosition } from './adSlot';
 import { badgeText, LARGE_AD_POSITION, wantsBadge } from './overlayRules';
 import styles from './overlays.module.css';
@@ -14,9 +14,9 @@ export interface OverlayState {
 }
 
 /** The device id for the badge; a device id that cannot be read leaves the badge empty. */
-function readDeviceId(): string {
+function readDeviceId(appInfo: typeof AppInfo): string {
   try {
-    return AppInfo.getDecryptAndroId();
+    return appInfo.getDecryptAndroId();
   } catch (error) {
     // Only the kind of failure: the message could quote the ciphertext.
     console.error('设备号读取失败', error instanceof Error ? error.name : typeof error);
@@ -35,17 +35,21 @@ export function usePageOverlays(position: number | null): OverlayState & { start
   const [text, setText] = useState('');
 
   const startOverlays = useCallback(() => {
-    // The identity heads come first, so that the device id is known when the badge text is read.
-    const info = AppInfo.getIns();
-    if (hasSlot) {
-      showAdByPosition(String(position), AD_SLOT_ID, () => setAdSlot(false));
-      setText(badgeText(readDeviceId()));
-    }
-    const heads = { ...info.getAdHead(), ...info.getPhead() };
-    if (wantsBadge(heads.prdId, heads.activityChannel)) {
-      setBadge(true);
-      setText(badgeText(readDeviceId()));
-    }
+    // The identity code (with its cipher) is not needed for the first draw:
+    // it loads beside the cards.
+    void import('@/utils/appInfo').then(({ AppInfo: appInfo }) => {
+      // The identity heads come first, so that the device id is known when the badge text is read.
+      const info = appInfo.getIns();
+      if (hasSlot) {
+        showAdByPosition(String(position), AD_SLOT_ID, () => setAdSlot(false));
+        setText(badgeText(readDeviceId(appInfo)));
+      }
+      const heads = { ...info.getAdHead(), ...info.getPhead() };
+      if (wantsBadge(heads.prdId, heads.activityChannel)) {
+        setBadge(true);
+        setText(badgeText(readDeviceId(appInfo)));
+      }
+    });
   }, [hasSlot, position]);
 
   return { adSlot, badge, badgeText: text, startOverlays };

@@ -1,13 +1,16 @@
 import type { GetStaticPaths, GetStaticProps } from 'next';
+import dynamic from 'next/dynamic';
 import Head from 'next/head';
 import { useEffect, useState, type ReactElement } from 'react';
 import Box from '@/components/common/box';
-import BackIcon from '@/components/page/BackIcon';
 import { buildCardList } from '@/components/page/buildCardList';
 import { PageOverlays, usePageOverlays } from '@/components/page/PageOverlays';
 import styles from '@/components/page/page.module.css';
 import { wireResumeAndRefresh } from '@/utils/Subscription';
 import type { PageProps } from '@/utils/types';
+
+// Only pages that show it load the back icon, with the native operations it closes the page by.
+const BackIcon = dynamic(() => import('@/components/page/BackIcon'));
 
 declare global {
   interface Window {

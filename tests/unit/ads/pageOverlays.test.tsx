@@ -12,6 +12,13 @@ function Overlays({ position }: { position: number | null }) {
   return <PageOverlays {...state} position={position} />;
 }
 
+/** Draws the overlays and lets their start-up finish (the identity code loads on demand). */
+async function renderOverlays(position: number | null) {
+  const view = render(<Overlays position={position} />);
+  await act(() => vi.dynamicImportSettled());
+  return view;
+}
+
 function withHeads(phead: Record<string, unknown>, adHead: Record<string, unknown> = {}): void {
   installNative({ getPheadString: JSON.stringify(phead), getAdheadString: JSON.stringify(adHead) });
 }
@@ -30,47 +37,47 @@ afterEach(() => {
 });
 
 describe('page overlays', () => {
-  it('the primary head wins over the ad head: channel 17 there shows the badge with the id end, no slot', () => {
+  it('the primary head wins over the ad head: channel 17 there shows the badge with the id end, no slot', async () => {
     withHeads({ activityChannel: 17, signatureWebD: Crypto.encrypt(DEVICE_ID) }, { activityChannel: 5 });
-    const { container } = render(<Overlays position={null} />);
+    const { container } = await renderOverlays(null);
     expect(container.textContent).toBe('20b4f836');
     expect(container.querySelector('#viewId')).toBeNull();
     expect(consoleText(spies)).not.toContain(DEVICE_ID);
   });
 
-  it('a channel in the ad head counts when the primary head has none', () => {
+  it('a channel in the ad head counts when the primary head has none', async () => {
     withHeads({ prdId: '16300', signatureWebD: Crypto.encrypt('ab12c') }, { activityChannel: '1' });
-    const { container } = render(<Overlays position={null} />);
+    const { container } = await renderOverlays(null);
     expect(container.textContent).toBe('ab12c');
   });
 
-  it('neither badge nor slot for another product and channel without a position', () => {
+  it('neither badge nor slot for another product and channel without a position', async () => {
     withHeads({ prdId: '16300', activityChannel: 5, signatureWebD: Crypto.encrypt(DEVICE_ID) });
-    const { container } = render(<Overlays position={null} />);
+    const { container } = await renderOverlays(null);
     expect(container.innerHTML).toBe('');
   });
 
   it.each([
     [40024, 'adLarge'],
     [30006, 'adSmall'],
-  ])('position %p reserves the %s slot and shows the badge beside it', (position, size) => {
+  ])('position %p reserves the %s slot and shows the badge beside it', async (position, size) => {
     withHeads({ prdId: '16300', activityChannel: 5, signatureWebD: Crypto.encrypt(DEVICE_ID) });
-    const { container } = render(<Overlays position={position} />);
+    const { container } = await renderOverlays(position);
     expect(container.querySelector('#viewId')?.className).toContain(size);
     expect(container.textContent).toBe('20b4f836');
   });
 
   it('gives the slot and its badge up when the slot is never found', async () => {
     withHeads({ activityChannel: 5, signatureWebD: Crypto.encrypt(DEVICE_ID) });
-    const { container } = render(<Overlays position={30006} />);
+    const { container } = await renderOverlays(30006);
     container.querySelector('#viewId')?.removeAttribute('id');
     await act(() => vi.advanceTimersByTimeAsync(6200));
     expect(container.innerHTML).toBe('');
   });
 
-  it('a device id that cannot be read leaves the badge empty and logs no ciphertext', () => {
+  it('a device id that cannot be read leaves the badge empty and logs no ciphertext', async () => {
     withHeads({ activityChannel: 17, signatureWebD: 'bm90IGEgY2lwaGVydGV4dA==' });
-    const { container } = render(<Overlays position={null} />);
+    const { container } = await renderOverlays(null);
     expect(container.children).toHaveLength(1);
     expect(container.textContent).toBe('');
     expect(console.error).toHaveBeenCalledWith('设备号读取失败', expect.any(String));

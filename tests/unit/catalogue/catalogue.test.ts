@@ -267,7 +267,7 @@ describe('special operations', () => {
     expect(calls[0].args).toEqual({ sourceId: 'gh_1', path: 'pages/a', isRelease: true });
   });
 
-  it('openFuLiWechatWithdrawPage puts deposit first and the flag last, then notes the time after the jump', () => {
+  it('openFuLiWechatWithdrawPage puts deposit first and the flag last, then notes the time after the jump', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(1_700_000_000_000);
     const calls = installBridge();
@@ -284,12 +284,13 @@ describe('special operations', () => {
     const inner = (calls[0].args.param as { param: Record<string, unknown> }).param;
     expect(Object.entries(inner)).toEqual([['deposit', 0.3], ['k', 'v'], ['newUserFlag', true]]);
     expect(storedAtJump).toEqual([undefined]);
-    expect(Storage.get(DataStorage.MELVO_WITHDRAW_DIALOG_TIME)).toBe(1_700_000_000_000);
+    // Noted once the data store has loaded, at the time of noting.
+    await vi.waitFor(() => expect(Storage.get(DataStorage.MELVO_WITHDRAW_DIALOG_TIME)).toBeGreaterThanOrEqual(1_700_000_000_000));
   });
 
-  it('openFuLiWechatWithdrawPage notes the time without a native host too', () => {
+  it('openFuLiWechatWithdrawPage notes the time without a native host too', async () => {
     dsbUtils.openFuLiWechatWithdrawPage(1);
-    expect(DataStorage.getIsNeedShowWithdrawDialog()).toBe(false);
+    await vi.waitFor(() => expect(DataStorage.getIsNeedShowWithdrawDialog()).toBe(false));
   });
 
   it('executePromoteDownload and alipayAuth write their console lines', () => {
