@@ -1,13 +1,6 @@
 import { execFileSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
 import { defineConfig } from '@playwright/test';
-
-/** The service host the pages were built for: the environment's, else the committed default. */
-function serviceHost(): string {
-  if (process.env.NEXT_PUBLIC_SERVICE_HOST) return process.env.NEXT_PUBLIC_SERVICE_HOST;
-  const line = readFileSync('.env', 'utf8').match(/^NEXT_PUBLIC_SERVICE_HOST=(.*)$/m);
-  return (line?.[1] ?? '').trim();
-}
+import { serviceHost } from './tests/e2e/support';
 
 /** Debian's Chromium (or the one named by CHROMIUM_PATH): never a downloaded browser. */
 function chromiumPath(): string {

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { basename } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { expect, test, type Page } from '@playwright/test';
-import { fileUrl, fixturePage, pageUrl, PAGES } from './support';
+import { fileUrl, fixturePage, httpsUrl, pageUrl, PAGES } from './support';
 
 /** The page container and its content element. */
 const container = (page: Page) => page.locator('#__next > div').first();
@@ -48,6 +48,27 @@ test.describe('shipped pages', () => {
       .evaluateAll((cards) => cards.map((card) => getComputedStyle(card)).filter((s) => s.marginTop === '-20px').map((s) => s.height));
     expect(pulls).toEqual(['0px']);
   });
+});
+
+test.describe('over https', () => {
+  for (const path of [...Object.values(PAGES).map((id) => `indexBuildLocal/${id}.html`), '404.html']) {
+    test(`${path} loads every script and draws from an https origin`, async ({ page }) => {
+      // The page files name a `packet` script that the package does not carry.
+      const failed: string[] = [];
+      page.on('requestfailed', (request) => {
+        if (!request.url().endsWith('/packet.js')) failed.push(request.url());
+      });
+      page.on('response', (response) => {
+        if (response.status() >= 400 && !response.url().endsWith('/packet.js')) failed.push(`${response.status()} ${response.url()}`);
+      });
+      page.on('pageerror', (error) => failed.push(error.message));
+      await page.goto(httpsUrl(path));
+      if (path === '404.html') await expect(page.locator('#__next')).toHaveText('404 - 页面不存在');
+      else await expect(content(page).locator('> div').first()).toBeAttached();
+      await page.waitForLoadState('networkidle');
+      expect(failed).toEqual([]);
+    });
+  }
 });
 
 test.describe('card registry', () => {

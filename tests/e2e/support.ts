@@ -13,6 +13,18 @@ export const PAGES = {
   settings: '14f6e82dc5c0fea3afbbd21d36285002',
 } as const;
 
+/** The service host the pages were built for: the environment's, else the committed default. */
+export function serviceHost(): string {
+  if (process.env.NEXT_PUBLIC_SERVICE_HOST) return process.env.NEXT_PUBLIC_SERVICE_HOST;
+  const line = readFileSync('.env', 'utf8').match(/^NEXT_PUBLIC_SERVICE_HOST=(.*)$/m);
+  return (line?.[1] ?? '').trim();
+}
+
+/** The address of a built page file on the simulated service, which serves the page folder over https. */
+export function httpsUrl(path: string): string {
+  return `${serviceHost()}/${path}`;
+}
+
 /** The file:// address of a built page file, as the app opens it. */
 export function fileUrl(path: string): string {
   return pathToFileURL(resolve(HTML_DIR, path)).href;
