@@ -115,17 +115,19 @@ export async function request<T = unknown>(options: RequestConfig<T>): Promise<R
     console.log('请求参数:', body);
   }
 
-  // Set one by one: header names are case-insensitive, and a later one replaces an earlier one.
-  const headers = new Headers({ 'Content-Type': options.contentType || ContentType.JSON });
-  for (const [name, value] of Object.entries({ ...auth, ...options.headers })) headers.set(name, value);
-  if (options.IP !== undefined) headers.set('x-forwarded-for', options.IP);
-  const init: RequestInit =
-    options.method === MethodType.GET
-      ? { method: MethodType.GET, headers }
-      : { method: MethodType.POST, headers, body: JSON.stringify(body) };
-
   const timer = deadline(options.maxTimeout || DEFAULT_TIMEOUT);
   try {
+    // Set one by one: header names are case-insensitive, and a later one replaces an earlier one.
+    // Built here, so that a value that cannot travel (a character beyond Latin-1 in a head)
+    // fails this call like a network failure instead of rejecting.
+    const headers = new Headers({ 'Content-Type': options.contentType || ContentType.JSON });
+    for (const [name, value] of Object.entries({ ...auth, ...options.headers })) headers.set(name, value);
+    if (options.IP !== undefined) headers.set('x-forwarded-for', options.IP);
+    const init: RequestInit =
+      options.method === MethodType.GET
+        ? { method: MethodType.GET, headers }
+        : { method: MethodType.POST, headers, body: JSON.stringify(body) };
+
     const response = await Promise.race([fetch(address, init), timer.expired]);
     timer.cancel();
     const answer: unknown = await response.json();

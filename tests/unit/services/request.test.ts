@@ -145,6 +145,10 @@ describe('failures settle with no value', () => {
     ['a body that is not JSON', () => answerWith('<html>')],
     ['the answer null', () => answerWith('null')],
     ['a network failure', () => fetchMock.mockRejectedValue(new TypeError('Failed to fetch'))],
+    [
+      'a head value that cannot travel in a header',
+      () => installNative({ getPheadString: JSON.stringify({ ...AppInfo.DEBUG_PHEAD, phone: '华为 P60' }) }),
+    ],
   ])('%s: fail(error), finally, console errors', async (_name, arrange) => {
     arrange();
     const call = withEvents({ url: '/x' });
