@@ -355,9 +355,10 @@ export class dsbUtils {
   }
 
   /** Starts an Alipay authorisation; the callback gets the answer text; a failure to send is ignored. */
-  static alipayAuth(callback: BridgeCallback): void {
+  static alipayAuth(callback?: BridgeCallback): void {
     console.log('调起支付宝授权');
-    quietly(() => send('alipayAuth', {}, callback));
+    // Attached even without the caller's callback, so that the native side's later answer is accepted.
+    quietly(() => send('alipayAuth', {}, (answer) => callback?.(answer)));
   }
 
   /** The newer coin dialog, configured by the JSON text of `param`. */

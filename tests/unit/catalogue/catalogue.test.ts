@@ -217,6 +217,13 @@ describe('catalogue', () => {
     expect(() => answerer(calls[0])('{not json')).not.toThrow();
   });
 
+  it('alipayAuth attaches a callback of its own when given none, which accepts a later answer', () => {
+    const calls = installBridge();
+    dsbUtils.alipayAuth();
+    expect(window.dscb).toBe(1);
+    expect(() => answerer(calls[0])('{not json')).not.toThrow();
+  });
+
   it.each([
     ['getNetType', (cb: (answer: unknown) => void) => dsbUtils.getNetType(cb)],
     ['signRequestBody', (cb: (answer: unknown) => void) => dsbUtils.signRequestBody(P, cb)],
