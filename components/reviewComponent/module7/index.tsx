@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { joinClasses, textOf, toNumber } from '@/components/common/style';
 import Text from '@/components/common/text';
 import { config } from '@/config';
-import { headText, loginKeys, productId, storedText, storeText, clearUser } from '@/components/reviewComponent/header1/wechatUser';
+import { headText, loginKeys, storedText, storeText, clearUser } from '@/components/reviewComponent/header1/wechatUser';
 import { Dialog, Toast } from '@/components/reviewComponent/uiKit';
 import { AppInfo } from '@/utils/appInfo';
 import { Bridge } from '@/utils/bridge';
@@ -28,9 +28,11 @@ const ARROWS: Readonly<Record<number, string>> = {
 /** After a log-out the page closes this much later, once its toast has been seen. */
 const CLOSE_DELAY_MS = 1000;
 
-/** The app version of the identity head that signs the service calls. */
-function appVersion(): string | undefined {
-  return headText(AppInfo.getIns().getPhead()?.cversionname);
+/** The product id and the app version, read back from the signed identity that every service call carries. */
+function signedIdentity(): { prdid: string; version: string | undefined } {
+  const head: unknown = JSON.parse(AppInfo.getHeader().Authorization);
+  const { prdId, appVersion } = isObject(head) ? head : {};
+  return { prdid: headText(prdId) ?? '', version: headText(appVersion) };
 }
 
 /** Asks first; logs out only a logged-in user, then closes the page. */
@@ -48,8 +50,7 @@ async function logOut(prdid: string): Promise<void> {
 
 export default function Module7({ configs }: CardProps) {
   const { styleType, toolsList } = mergeConfig(defaultConfig, configs);
-  const prdid = productId();
-  const version = appVersion();
+  const { prdid, version } = signedIdentity();
   const [isNotice, setIsNotice] = useState(() => isNoticeOn(storedText(noticeKey(prdid))));
 
   useEffect(() => {

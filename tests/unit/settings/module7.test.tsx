@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import Module7, { defaultConfig, descriptor } from '@/components/reviewComponent/module7';
+import { AppInfo } from '@/utils/appInfo';
 import type { ModuleEntry } from '@/utils/types';
 import { installNative, resetPage, type NativeCall } from '../services/fakeNative';
 
@@ -80,6 +81,14 @@ describe('settings list drawing', () => {
     installNative({ getPheadString: JSON.stringify({ prdid: '16301' }), getAdheadString: '{}' });
     draw();
     expect(screen.getByText('版本')).toBeTruthy();
+  });
+
+  it('takes the product id and the version from the signed Authorization text', async () => {
+    vi.spyOn(AppInfo, 'getHeader').mockReturnValue({ Authorization: JSON.stringify({ prdId: 'P7', appVersion: '9.0.2' }) });
+    draw();
+    expect(screen.getByText('版本v9.0.2')).toBeTruthy();
+    await tap('推送:关');
+    expect([localStorage.getItem('P7_notice'), localStorage.getItem('16301_notice')]).toEqual(['1', null]);
   });
 
   it('offers eight tools and five layouts in its descriptor', () => {
