@@ -97,6 +97,18 @@ test.describe('City Walk and weather page', () => {
   });
 });
 
+test('the air-quality layout 7 badge is 2 rem high and at least 3.4 rem wide, in black 1.4 rem type', async ({ page }) => {
+  await installNativeSim(page, { transport: 'object' });
+  await page.goto(fixturePage('h6-air7', { configs: [{ name: 'module41', showType: 7 }] }));
+  const badge = airCard(page).locator(cls('badge'));
+  await expect(badge).toBeVisible();
+  const box = (await badge.boundingBox())!;
+  expect(box.height).toBe(20);
+  expect(box.width).toBeGreaterThanOrEqual(34);
+  await expect(badge).toHaveCSS('font-size', '14px');
+  await expect(badge).toHaveCSS('color', 'rgb(0, 0, 0)');
+});
+
 test.describe('style 2', () => {
   const style2Page = () => fixturePage('h6-style2', { configs: [{ name: 'module44', showType: 2, ifShowBorder: true, iconType2: 3 }] });
 
