@@ -25,10 +25,10 @@ export default function PagePopup({ visible = false, children, zIndex = 1000, st
   if (visible && !opened) setOpened(true);
   const showPage: ShowPage = visible ? 1 : opened ? 2 : 0;
 
+  // Each sub-page sets the body for itself alone: its first draw, every
+  // change of `visible` and its removal first put the body's overflow back.
   useEffect(() => {
-    if (!visible) return;
-    document.body.style.overflow = 'hidden';
-    // Runs when the sub-page closes or is removed.
+    document.body.style.overflow = visible ? 'hidden' : '';
     return () => {
       document.body.style.overflow = '';
     };

@@ -67,11 +67,15 @@ describe('sub-page', () => {
     expect(document.body.style.overflow).toBe('');
   });
 
-  it('a sub-page that is never opened leaves the body alone', () => {
-    document.body.style.overflow = 'hidden';
-    const { unmount } = drawPopup();
-    unmount();
+  it('counts no other sub-page: drawing or removing a closed one releases the lock of an open one', () => {
+    const open = drawPopup({ visible: true });
+    const closed = drawPopup();
+    expect(document.body.style.overflow).toBe('');
+    open.show(false);
+    open.show(true);
     expect(document.body.style.overflow).toBe('hidden');
+    closed.unmount();
+    expect(document.body.style.overflow).toBe('');
   });
 
   it.each([
