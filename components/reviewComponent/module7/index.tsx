@@ -30,9 +30,17 @@ const CLOSE_DELAY_MS = 1000;
 
 /** The product id and the app version, read back from the signed identity that every service call carries. */
 function signedIdentity(): { prdid: string; version: string | undefined } {
-  const head: unknown = JSON.parse(AppInfo.getHeader().Authorization);
-  const { prdId, appVersion } = isObject(head) ? head : {};
-  return { prdid: headText(prdId) ?? '', version: headText(appVersion) };
+  try {
+    const head: unknown = JSON.parse(AppInfo.getHeader().Authorization);
+    const { prdId, appVersion } = isObject(head) ? head : {};
+    return { prdid: headText(prdId) ?? '', version: headText(appVersion) };
+  } catch (error) {
+    // A device id that does not decrypt cannot be signed; the list still
+    // draws, from the same values as the identity head carries them.
+    console.error('签名头读取失败', error instanceof Error ? error.name : typeof error);
+    const phead = AppInfo.getIns().getPhead() ?? {};
+    return { prdid: headText(phead.prdid) ?? '', version: headText(phead.cversionname) };
+  }
 }
 
 /** Asks first; logs out only a logged-in user, then closes the page. */

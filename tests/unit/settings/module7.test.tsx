@@ -91,6 +91,19 @@ describe('settings list drawing', () => {
     expect([localStorage.getItem('P7_notice'), localStorage.getItem('16301_notice')]).toEqual(['1', null]);
   });
 
+  it('still draws, from the identity head, when the device id cannot be signed', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    resetPage();
+    installNative({
+      getPheadString: JSON.stringify({ prdid: '16301', cversionname: '1.3.1', signatureWebD: 'bm90IGEgY2lwaGVydGV4dA==' }),
+      getAdheadString: '{}',
+    });
+    draw();
+    expect(screen.getByText('版本v1.3.1')).toBeTruthy();
+    await tap('推送:关');
+    expect(localStorage.getItem('16301_notice')).toBe('1');
+  });
+
   it('offers eight tools and five layouts in its descriptor', () => {
     const [style, list] = descriptor.config;
     expect(style.type === 'styleSel' && style.opt.map((o) => o.value)).toEqual([1, 2, 3, 4, 5]);
