@@ -66,11 +66,50 @@ function listOf(value: unknown): unknown[] {
   return Array.isArray(value) ? value : [];
 }
 
+/** A list that its setter stored as a JSON text; an empty list for anything else. */
+function parsedList(key: string): unknown[] {
+  return listOf(parsedOr(key, []));
+}
+
 /** The numeric value of a stored figure; 0 when nothing is stored. */
 function figure(key: string): number {
   const value = Storage.get(key);
   return value === undefined ? 0 : Number(value);
 }
+
+// The operations of the plain key families, one maker per shape.
+
+/** A getter of the stored value. */
+const reader = (key: string) => (): unknown => Storage.get(key);
+
+/** A getter of the stored value, or of a fresh default when that is false-like. */
+const readerOr = (key: string, fallback: () => unknown) => (): unknown => valueOr(key, fallback());
+
+/** A getter of whether a value is stored. */
+const presence = (key: string) => (): boolean => present(key);
+
+/** A setter of its argument, optionally with an expiry, that gives nothing back. */
+const writer =
+  (key: string, expires?: ExpiresSpec) =>
+  (data: unknown): void => {
+    write(key, data, expires);
+  };
+
+/** A setter of its argument that gives the result of the write. */
+const reportingWriter = (key: string, expires?: ExpiresSpec) => (data: unknown): boolean => write(key, data, expires);
+
+/** A setter of a fixed flag value (true, 1 or the key's own text) that gives nothing back. */
+const marker =
+  (key: string, value: unknown, expires?: ExpiresSpec) =>
+  (): void => {
+    write(key, value, expires);
+  };
+
+/** A setter of a fixed flag value that gives the result of the write. */
+const reportingMarker = (key: string, value: unknown, expires?: ExpiresSpec) => (): boolean => write(key, value, expires);
+
+/** A remover of the key's item. */
+const remover = (key: string) => (): void => Storage.remove(key);
 
 /**
  * Local data of the app's feature pages under fixed, named keys, kept in
@@ -256,106 +295,44 @@ export class DataStorage {
     write(DataStorage.DATE, newDay.date);
   }
 
-  static getStartTime(): unknown {
-    return Storage.get(DataStorage.START_TIME);
-  }
+  static readonly getStartTime = reader(DataStorage.START_TIME);
+  static readonly setStartTime = writer(DataStorage.START_TIME);
+  static readonly removeStartTime = remover(DataStorage.START_TIME);
 
-  static setStartTime(data: unknown): void {
-    write(DataStorage.START_TIME, data);
-  }
+  static readonly getCurrentSport = reader(DataStorage.CURRENT_SPORT);
+  static readonly setCurrentSport = writer(DataStorage.CURRENT_SPORT);
+  static readonly removeCurrentSport = remover(DataStorage.CURRENT_SPORT);
 
-  static removeStartTime(): void {
-    Storage.remove(DataStorage.START_TIME);
-  }
+  static readonly getSportsStatus = reader(DataStorage.SPORT_STATUS);
+  static readonly setSportsStatus = writer(DataStorage.SPORT_STATUS);
 
-  static getCurrentSport(): unknown {
-    return Storage.get(DataStorage.CURRENT_SPORT);
-  }
+  static readonly getExerciseStatus = reader(DataStorage.EXERCISE_STATUS);
+  static readonly setExerciseStatus = writer(DataStorage.EXERCISE_STATUS);
 
-  static setCurrentSport(data: unknown): void {
-    write(DataStorage.CURRENT_SPORT, data);
-  }
+  static readonly getExerciseTimes = reader(DataStorage.EXERCISE_TIMES);
+  static readonly setExerciseTimes = writer(DataStorage.EXERCISE_TIMES);
 
-  static removeCurrentSport(): void {
-    Storage.remove(DataStorage.CURRENT_SPORT);
-  }
+  static readonly getExerciseStartTime = reader(DataStorage.EXERCISE_STATUS_START_TIME);
+  static readonly setExerciseStartTime = writer(DataStorage.EXERCISE_STATUS_START_TIME);
+  static readonly removeExerciseStartTime = remover(DataStorage.EXERCISE_STATUS_START_TIME);
 
-  static getSportsStatus(): unknown {
-    return Storage.get(DataStorage.SPORT_STATUS);
-  }
-
-  static setSportsStatus(data: unknown): void {
-    write(DataStorage.SPORT_STATUS, data);
-  }
-
-  static getExerciseStatus(): unknown {
-    return Storage.get(DataStorage.EXERCISE_STATUS);
-  }
-
-  static setExerciseStatus(data: unknown): void {
-    write(DataStorage.EXERCISE_STATUS, data);
-  }
-
-  static getExerciseTimes(): unknown {
-    return Storage.get(DataStorage.EXERCISE_TIMES);
-  }
-
-  static setExerciseTimes(data: unknown): void {
-    write(DataStorage.EXERCISE_TIMES, data);
-  }
-
-  static getExerciseStartTime(): unknown {
-    return Storage.get(DataStorage.EXERCISE_STATUS_START_TIME);
-  }
-
-  static setExerciseStartTime(data: unknown): void {
-    write(DataStorage.EXERCISE_STATUS_START_TIME, data);
-  }
-
-  static removeExerciseStartTime(): void {
-    Storage.remove(DataStorage.EXERCISE_STATUS_START_TIME);
-  }
-
-  static getExerciseCurrentSport(): unknown {
-    return Storage.get(DataStorage.EXERCISE_STATUS_CURRENT);
-  }
-
-  static setExerciseCurrentSport(data: unknown): void {
-    write(DataStorage.EXERCISE_STATUS_CURRENT, data);
-  }
-
-  static removeExerciseCurrentSport(): void {
-    Storage.remove(DataStorage.EXERCISE_STATUS_CURRENT);
-  }
+  static readonly getExerciseCurrentSport = reader(DataStorage.EXERCISE_STATUS_CURRENT);
+  static readonly setExerciseCurrentSport = writer(DataStorage.EXERCISE_STATUS_CURRENT);
+  static readonly removeExerciseCurrentSport = remover(DataStorage.EXERCISE_STATUS_CURRENT);
 
   /** Total sport time in minutes. */
-  static getSportsTime(): unknown {
-    return Storage.get(DataStorage.SPORTS_TOTAL_TIME);
-  }
+  static readonly getSportsTime = reader(DataStorage.SPORTS_TOTAL_TIME);
+  static readonly setSportsTime = reportingWriter(DataStorage.SPORTS_TOTAL_TIME);
 
-  static setSportsTime(data: unknown): boolean {
-    return write(DataStorage.SPORTS_TOTAL_TIME, data);
-  }
-
-  static getToTalTime(): unknown {
-    return Storage.get(DataStorage.SPORTS_TOTAL_DAYS);
-  }
-
-  static setToTalTime(data: unknown): void {
-    write(DataStorage.SPORTS_TOTAL_DAYS, data);
-  }
+  static readonly getToTalTime = reader(DataStorage.SPORTS_TOTAL_DAYS);
+  static readonly setToTalTime = writer(DataStorage.SPORTS_TOTAL_DAYS);
 
   static getToTalTimeOperateTime(): number {
     return Storage.getOperateTime(DataStorage.SPORTS_TOTAL_DAYS);
   }
 
-  static getTotalCalorie(): unknown {
-    return Storage.get(DataStorage.SPORTS_TOTAL_CALORISE);
-  }
-
-  static setTotalCalorie(data: unknown): void {
-    write(DataStorage.SPORTS_TOTAL_CALORISE, data);
-  }
+  static readonly getTotalCalorie = reader(DataStorage.SPORTS_TOTAL_CALORISE);
+  static readonly setTotalCalorie = writer(DataStorage.SPORTS_TOTAL_CALORISE);
 
   static getStarData(): unknown {
     return parsedOr(DataStorage.STAR_IFNO, { star: 0 });
@@ -371,52 +348,30 @@ export class DataStorage {
     return status === undefined || Number(status) === 1;
   }
 
-  static setPushOpenStatus(status: unknown): void {
-    write(DataStorage.MY_PUSH_STATUS, status);
-  }
+  static readonly setPushOpenStatus = writer(DataStorage.MY_PUSH_STATUS);
 
-  static setRecommendGoods(): void {
-    write(DataStorage.RECOMMEND_GOODS, true, '3h');
-  }
-
-  static getRecommendGoods(): unknown {
-    return Storage.get(DataStorage.RECOMMEND_GOODS);
-  }
-
-  static removeRecommendGoods(): void {
-    Storage.remove(DataStorage.RECOMMEND_GOODS);
-  }
+  static readonly setRecommendGoods = marker(DataStorage.RECOMMEND_GOODS, true, '3h');
+  static readonly getRecommendGoods = reader(DataStorage.RECOMMEND_GOODS);
+  static readonly removeRecommendGoods = remover(DataStorage.RECOMMEND_GOODS);
 
   // Lottery pages.
 
-  static setFristHomePageModal(time: unknown): void {
-    write(DataStorage.FRIST_HOMEPAGE_MODAL, time);
-  }
-
-  static getFristHomePageModal(): unknown {
-    return Storage.get(DataStorage.FRIST_HOMEPAGE_MODAL);
-  }
+  static readonly setFristHomePageModal = writer(DataStorage.FRIST_HOMEPAGE_MODAL);
+  static readonly getFristHomePageModal = reader(DataStorage.FRIST_HOMEPAGE_MODAL);
 
   /** The card guide is always to be shown. */
   static getLotteryCardGuide(): boolean {
     return true;
   }
 
-  static setLotteryCardGuide(): boolean {
-    return write(DataStorage.LOTTERY_SHOW_CARD_GUIDE, DataStorage.LOTTERY_SHOW_CARD_GUIDE);
-  }
+  static readonly setLotteryCardGuide = reportingMarker(DataStorage.LOTTERY_SHOW_CARD_GUIDE, DataStorage.LOTTERY_SHOW_CARD_GUIDE);
 
-  static getLotteryDetailGuide(): boolean {
-    return present(DataStorage.LOTTERY_SHOW_DETAIL_GUIDE);
-  }
-
-  static setLotteryDetailGuide(): boolean {
-    return write(DataStorage.LOTTERY_SHOW_DETAIL_GUIDE, DataStorage.LOTTERY_SHOW_DETAIL_GUIDE);
-  }
+  static readonly getLotteryDetailGuide = presence(DataStorage.LOTTERY_SHOW_DETAIL_GUIDE);
+  static readonly setLotteryDetailGuide = reportingMarker(DataStorage.LOTTERY_SHOW_DETAIL_GUIDE, DataStorage.LOTTERY_SHOW_DETAIL_GUIDE);
 
   /** The shops drawn in the last 24 hours. */
   static getTodayLotteryCount(): unknown[] {
-    return listOf(parsedOr(DataStorage.REVIEW_TODAY_LOTTERY_COUNT, []));
+    return parsedList(DataStorage.REVIEW_TODAY_LOTTERY_COUNT);
   }
 
   /** Adds a shop once (the number 7 and the text "7" differ); the 24 hours start afresh either way. */
@@ -426,92 +381,40 @@ export class DataStorage {
     write(DataStorage.REVIEW_TODAY_LOTTERY_COUNT, JSON.stringify(list), '1d');
   }
 
-  static getNoodModalProps(): unknown {
-    return Storage.get(DataStorage.NOOd_MODAL_PROPS);
-  }
+  static readonly getNoodModalProps = reader(DataStorage.NOOd_MODAL_PROPS);
+  static readonly setNoodModalProps = reportingWriter(DataStorage.NOOd_MODAL_PROPS);
 
-  static setNoodModalProps(time: unknown): boolean {
-    return write(DataStorage.NOOd_MODAL_PROPS, time);
-  }
+  static readonly getView1 = reader(DataStorage.SUN_TO_SINGLE);
+  static readonly setView1 = marker(DataStorage.SUN_TO_SINGLE, true, '2h');
 
-  static getView1(): unknown {
-    return Storage.get(DataStorage.SUN_TO_SINGLE);
-  }
+  static readonly getView2 = reader(DataStorage.BASK_IN_THE_BILL);
+  static readonly setView2 = marker(DataStorage.BASK_IN_THE_BILL, true, '2h');
 
-  static setView1(): void {
-    write(DataStorage.SUN_TO_SINGLE, true, '2h');
-  }
+  static readonly getView3 = reader(DataStorage.PARTICIPATION_RECORD);
+  static readonly setView3 = marker(DataStorage.PARTICIPATION_RECORD, true, '2h');
 
-  static getView2(): unknown {
-    return Storage.get(DataStorage.BASK_IN_THE_BILL);
-  }
+  static readonly getView4 = reader(DataStorage.PREVIOUS_PAGE);
+  static readonly setView4 = marker(DataStorage.PREVIOUS_PAGE, true, '2h');
 
-  static setView2(): void {
-    write(DataStorage.BASK_IN_THE_BILL, true, '2h');
-  }
-
-  static getView3(): unknown {
-    return Storage.get(DataStorage.PARTICIPATION_RECORD);
-  }
-
-  static setView3(): void {
-    write(DataStorage.PARTICIPATION_RECORD, true, '2h');
-  }
-
-  static getView4(): unknown {
-    return Storage.get(DataStorage.PREVIOUS_PAGE);
-  }
-
-  static setView4(): void {
-    write(DataStorage.PREVIOUS_PAGE, true, '2h');
-  }
-
-  static getView5(): unknown {
-    return Storage.get(DataStorage.DRAW_STARTEGY);
-  }
-
-  static setView5(): void {
-    write(DataStorage.DRAW_STARTEGY, true, '2h');
-  }
+  static readonly getView5 = reader(DataStorage.DRAW_STARTEGY);
+  static readonly setView5 = marker(DataStorage.DRAW_STARTEGY, true, '2h');
 
   /** The goods of the detail page last opened. */
-  static getChangeShopCard(): unknown {
-    return Storage.get(DataStorage.SHOP_CARD);
-  }
-
-  static setChangeShopCard(data: unknown): boolean {
-    return write(DataStorage.SHOP_CARD, data, '3h');
-  }
+  static readonly getChangeShopCard = reader(DataStorage.SHOP_CARD);
+  static readonly setChangeShopCard = reportingWriter(DataStorage.SHOP_CARD, '3h');
 
   // First use and coins.
 
-  static getIsFirstRefresh(): unknown {
-    return Storage.get(DataStorage.IS_FIRST_REFRES);
-  }
+  static readonly getIsFirstRefresh = reader(DataStorage.IS_FIRST_REFRES);
+  static readonly setIsFirstRefresh = marker(DataStorage.IS_FIRST_REFRES, true);
 
-  static setIsFirstRefresh(): void {
-    write(DataStorage.IS_FIRST_REFRES, true);
-  }
+  static readonly getFirstWatch = reader(DataStorage.FIRST_WATCH);
+  static readonly setFirstWatch = reportingMarker(DataStorage.FIRST_WATCH, true);
 
-  static getFirstWatch(): unknown {
-    return Storage.get(DataStorage.FIRST_WATCH);
-  }
+  static readonly getIsUpperLimit = reader(DataStorage.UPPER_LIMIT);
+  static readonly setIsUpperLimit = writer(DataStorage.UPPER_LIMIT);
 
-  static setFirstWatch(): boolean {
-    return write(DataStorage.FIRST_WATCH, true);
-  }
-
-  static getIsUpperLimit(): unknown {
-    return Storage.get(DataStorage.UPPER_LIMIT);
-  }
-
-  static setIsUpperLimit(data: unknown): void {
-    write(DataStorage.UPPER_LIMIT, data);
-  }
-
-  static getLastPacketRewardTime(): unknown {
-    return valueOr(DataStorage.LAST_PACKET_TIME, 0);
-  }
+  static readonly getLastPacketRewardTime = readerOr(DataStorage.LAST_PACKET_TIME, () => 0);
 
   static setLastPacketRewardTime(): boolean {
     return write(DataStorage.LAST_PACKET_TIME, Date.now());
@@ -529,113 +432,48 @@ export class DataStorage {
     else if (Number(stored.today) !== today) write(DataStorage.LOG_DAYS, { today, logDays: Number(stored.logDays) + 1 });
   }
 
-  static getIsFirstStepEarn(): boolean {
-    return present(DataStorage.IS_FIRST_STEP_EARN);
-  }
+  static readonly getIsFirstStepEarn = presence(DataStorage.IS_FIRST_STEP_EARN);
+  static readonly setIsFirstStepEarn = reportingMarker(DataStorage.IS_FIRST_STEP_EARN, DataStorage.IS_FIRST_STEP_EARN);
 
-  static setIsFirstStepEarn(): boolean {
-    return write(DataStorage.IS_FIRST_STEP_EARN, DataStorage.IS_FIRST_STEP_EARN);
-  }
+  static readonly getTabNum = reader(DataStorage.TAG_NUM);
+  static readonly setTabNum = reportingWriter(DataStorage.TAG_NUM);
 
-  static getTabNum(): unknown {
-    return Storage.get(DataStorage.TAG_NUM);
-  }
+  static readonly getIsArriveTwenty = reader(DataStorage.IS_ARRIVE_TWENTY);
+  static readonly setIsArriveTwenty = marker(DataStorage.IS_ARRIVE_TWENTY, true);
 
-  static setTabNum(num: unknown): boolean {
-    return write(DataStorage.TAG_NUM, num);
-  }
+  static readonly getIsArriveTwentyFive = reader(DataStorage.IS_ARRIVE_TWENTY_FIVE);
+  static readonly setIsArriveTwentyFive = marker(DataStorage.IS_ARRIVE_TWENTY_FIVE, true);
 
-  static getIsArriveTwenty(): unknown {
-    return Storage.get(DataStorage.IS_ARRIVE_TWENTY);
-  }
+  static readonly getIsSignBySuspension = reader(DataStorage.IS_SIGN_BY_SUSPENSION);
+  static readonly setIsSignBySuspension = marker(DataStorage.IS_SIGN_BY_SUSPENSION, true, '1h');
 
-  static setIsArriveTwenty(): void {
-    write(DataStorage.IS_ARRIVE_TWENTY, true);
-  }
+  static readonly getWithdrawShowMask = presence(DataStorage.IS_SHOW_WITHDRAW_MASK);
+  static readonly setWithdrawShowMask = marker(DataStorage.IS_SHOW_WITHDRAW_MASK, DataStorage.IS_SHOW_WITHDRAW_MASK);
 
-  static getIsArriveTwentyFive(): unknown {
-    return Storage.get(DataStorage.IS_ARRIVE_TWENTY_FIVE);
-  }
+  static readonly getAutoWithdraw = presence(DataStorage.IS_AUTO_WITHDRAW);
+  static readonly setAutoWithdraw = marker(DataStorage.IS_AUTO_WITHDRAW, DataStorage.IS_AUTO_WITHDRAW);
 
-  static setIsArriveTwentyFive(): void {
-    write(DataStorage.IS_ARRIVE_TWENTY_FIVE, true);
-  }
+  static readonly getHomeShowNewUserMask = presence(DataStorage.IS_SHOW_NEWUSER_MASK);
+  static readonly setHomeShowNewUserMask = marker(DataStorage.IS_SHOW_NEWUSER_MASK, DataStorage.IS_SHOW_NEWUSER_MASK);
 
-  static getIsSignBySuspension(): unknown {
-    return Storage.get(DataStorage.IS_SIGN_BY_SUSPENSION);
-  }
+  static readonly getIsInitFalsePage = reader(DataStorage.IS_INIT_FALSE_PAGE);
+  static readonly setIsInitFalsePage = marker(DataStorage.IS_INIT_FALSE_PAGE, true);
 
-  static setIsSignBySuspension(): void {
-    write(DataStorage.IS_SIGN_BY_SUSPENSION, true, '1h');
-  }
+  static readonly getFirstIntoIndex = reader(DataStorage.FIRST_INTO_INDEX);
+  static readonly setFirstIntoIndex = marker(DataStorage.FIRST_INTO_INDEX, true, '0n');
 
-  static getWithdrawShowMask(): boolean {
-    return present(DataStorage.IS_SHOW_WITHDRAW_MASK);
-  }
+  static readonly getIsAutoShowNewUserGuide = presence(DataStorage.IS_AUTO_SHOW_NEWUSER_GUIDE);
+  static readonly setIsAutoShowNewUserGuide = marker(DataStorage.IS_AUTO_SHOW_NEWUSER_GUIDE, DataStorage.IS_AUTO_SHOW_NEWUSER_GUIDE);
 
-  static setWithdrawShowMask(): void {
-    write(DataStorage.IS_SHOW_WITHDRAW_MASK, DataStorage.IS_SHOW_WITHDRAW_MASK);
-  }
-
-  static getAutoWithdraw(): boolean {
-    return present(DataStorage.IS_AUTO_WITHDRAW);
-  }
-
-  static setAutoWithdraw(): void {
-    write(DataStorage.IS_AUTO_WITHDRAW, DataStorage.IS_AUTO_WITHDRAW);
-  }
-
-  static getHomeShowNewUserMask(): boolean {
-    return present(DataStorage.IS_SHOW_NEWUSER_MASK);
-  }
-
-  static setHomeShowNewUserMask(): void {
-    write(DataStorage.IS_SHOW_NEWUSER_MASK, DataStorage.IS_SHOW_NEWUSER_MASK);
-  }
-
-  static getIsInitFalsePage(): unknown {
-    return Storage.get(DataStorage.IS_INIT_FALSE_PAGE);
-  }
-
-  static setIsInitFalsePage(): void {
-    write(DataStorage.IS_INIT_FALSE_PAGE, true);
-  }
-
-  static getFirstIntoIndex(): unknown {
-    return Storage.get(DataStorage.FIRST_INTO_INDEX);
-  }
-
-  static setFirstIntoIndex(): void {
-    write(DataStorage.FIRST_INTO_INDEX, true, '0n');
-  }
-
-  static getIsAutoShowNewUserGuide(): boolean {
-    return present(DataStorage.IS_AUTO_SHOW_NEWUSER_GUIDE);
-  }
-
-  static setIsAutoShowNewUserGuide(): void {
-    write(DataStorage.IS_AUTO_SHOW_NEWUSER_GUIDE, DataStorage.IS_AUTO_SHOW_NEWUSER_GUIDE);
-  }
-
-  static getTodayAutoJumpFenhong(): boolean {
-    return present(DataStorage.TODAY_AUTO_JUMP_TAB_FENHONG);
-  }
-
-  static setTodayAutoJumpFenhong(): void {
-    write(DataStorage.TODAY_AUTO_JUMP_TAB_FENHONG, DataStorage.TODAY_AUTO_JUMP_TAB_FENHONG, '0n');
-  }
+  static readonly getTodayAutoJumpFenhong = presence(DataStorage.TODAY_AUTO_JUMP_TAB_FENHONG);
+  static readonly setTodayAutoJumpFenhong = marker(DataStorage.TODAY_AUTO_JUMP_TAB_FENHONG, DataStorage.TODAY_AUTO_JUMP_TAB_FENHONG, '0n');
 
   /** Today's index into the list of jokes. */
-  static getTodayJokeDataIndex(): unknown {
-    return Storage.get(DataStorage.TODAY_JOKE_DATA_INDEX);
-  }
-
-  static setTodayJokeDataIndex(data: unknown): void {
-    write(DataStorage.TODAY_JOKE_DATA_INDEX, data, '0n');
-  }
+  static readonly getTodayJokeDataIndex = reader(DataStorage.TODAY_JOKE_DATA_INDEX);
+  static readonly setTodayJokeDataIndex = writer(DataStorage.TODAY_JOKE_DATA_INDEX, '0n');
 
   static getTodayDayilTaskClick(): unknown[] {
-    return listOf(parsedOr(DataStorage.TODAY_DAILY_TASK_CLICK, []));
+    return parsedList(DataStorage.TODAY_DAILY_TASK_CLICK);
   }
 
   /** Adds the task index, as a text, once. */
@@ -646,85 +484,40 @@ export class DataStorage {
     write(DataStorage.TODAY_DAILY_TASK_CLICK, JSON.stringify(list));
   }
 
-  static getIsFirstIntoPlan(): unknown {
-    return Storage.get(DataStorage.IS_FIRST_INTO_PLAN);
-  }
+  static readonly getIsFirstIntoPlan = reader(DataStorage.IS_FIRST_INTO_PLAN);
+  static readonly setIsFirstIntoPlan = marker(DataStorage.IS_FIRST_INTO_PLAN, true);
 
-  static setIsFirstIntoPlan(): void {
-    write(DataStorage.IS_FIRST_INTO_PLAN, true);
-  }
-
-  static getfirstKestrav(): unknown {
-    return Storage.get(DataStorage.IS_FIRST_KESTRAV);
-  }
-
-  static setfirstKestrav(): void {
-    write(DataStorage.IS_FIRST_KESTRAV, true);
-  }
+  static readonly getfirstKestrav = reader(DataStorage.IS_FIRST_KESTRAV);
+  static readonly setfirstKestrav = marker(DataStorage.IS_FIRST_KESTRAV, true);
 
   // Gifts.
 
-  static getAlarmClockCountDown(): unknown {
-    return Storage.get(DataStorage.ALARM_CLOCK_COUNT_DOWN);
-  }
+  static readonly getAlarmClockCountDown = reader(DataStorage.ALARM_CLOCK_COUNT_DOWN);
+  static readonly setAlarmClockCountDown = writer(DataStorage.ALARM_CLOCK_COUNT_DOWN);
 
-  static setAlarmClockCountDown(time: unknown): void {
-    write(DataStorage.ALARM_CLOCK_COUNT_DOWN, time);
-  }
-
-  static getDetailAlarmClockCountDown(): unknown {
-    return Storage.get(DataStorage.DETAIL_ALARM_CLOCK_COUNT_DOWN);
-  }
-
-  static setDetailAlarmClockCountDown(time: unknown): void {
-    write(DataStorage.DETAIL_ALARM_CLOCK_COUNT_DOWN, time);
-  }
+  static readonly getDetailAlarmClockCountDown = reader(DataStorage.DETAIL_ALARM_CLOCK_COUNT_DOWN);
+  static readonly setDetailAlarmClockCountDown = writer(DataStorage.DETAIL_ALARM_CLOCK_COUNT_DOWN);
 
   /** 1: the shipping-address dialog may open on the return home; 2: the address is filled in. */
-  static getIsShowShippingAddress(): unknown {
-    return Storage.get(DataStorage.IS_SHOW_SHIPPING_ADDRESS);
-  }
-
-  static setIsShowShippingAddress(status: unknown): void {
-    write(DataStorage.IS_SHOW_SHIPPING_ADDRESS, status);
-  }
+  static readonly getIsShowShippingAddress = reader(DataStorage.IS_SHOW_SHIPPING_ADDRESS);
+  static readonly setIsShowShippingAddress = writer(DataStorage.IS_SHOW_SHIPPING_ADDRESS);
 
   // Guides.
 
-  static getIsShowGuideAll(): boolean {
-    return present(DataStorage.IS_SHOW_GUIDE_ALL);
-  }
+  static readonly getIsShowGuideAll = presence(DataStorage.IS_SHOW_GUIDE_ALL);
+  static readonly setIsShowGuideAll = reportingMarker(DataStorage.IS_SHOW_GUIDE_ALL, DataStorage.IS_SHOW_GUIDE_ALL);
 
-  static setIsShowGuideAll(): boolean {
-    return write(DataStorage.IS_SHOW_GUIDE_ALL, DataStorage.IS_SHOW_GUIDE_ALL);
-  }
+  static readonly getIsAutoShowSignToday = presence(DataStorage.IS_AUTO_SHOW_SIGN_TODAY);
+  static readonly setIsAutoShowSignToday = reportingMarker(DataStorage.IS_AUTO_SHOW_SIGN_TODAY, DataStorage.IS_AUTO_SHOW_SIGN_TODAY, '1d');
 
-  static getIsAutoShowSignToday(): boolean {
-    return present(DataStorage.IS_AUTO_SHOW_SIGN_TODAY);
-  }
+  static readonly getTodayAdVideoCount = readerOr(DataStorage.TODAY_AD_VIDEO_COUNT, () => 0);
+  static readonly setTodayAdVideoCount = reportingWriter(DataStorage.TODAY_AD_VIDEO_COUNT);
 
-  static setIsAutoShowSignToday(): boolean {
-    return write(DataStorage.IS_AUTO_SHOW_SIGN_TODAY, DataStorage.IS_AUTO_SHOW_SIGN_TODAY, '1d');
-  }
-
-  static getTodayAdVideoCount(): unknown {
-    return valueOr(DataStorage.TODAY_AD_VIDEO_COUNT, 0);
-  }
-
-  static setTodayAdVideoCount(count: unknown): boolean {
-    return write(DataStorage.TODAY_AD_VIDEO_COUNT, count);
-  }
-
-  static getIsAutoShowCashModalToday(): boolean {
-    return present(DataStorage.IS_AUTO_SHOW_CASH_MODAL_TODAY);
-  }
-
-  static setIsAutoShowCashModalToday(): boolean {
-    return write(DataStorage.IS_AUTO_SHOW_CASH_MODAL_TODAY, 1, '1d');
-  }
+  static readonly getIsAutoShowCashModalToday = presence(DataStorage.IS_AUTO_SHOW_CASH_MODAL_TODAY);
+  static readonly setIsAutoShowCashModalToday = reportingMarker(DataStorage.IS_AUTO_SHOW_CASH_MODAL_TODAY, 1, '1d');
 
   static getShowWithdrawGuideStep(): unknown[] {
-    return listOf(parsedOr(DataStorage.SHOW_WITHDRAW_GUIDE_STEP, []));
+    return parsedList(DataStorage.SHOW_WITHDRAW_GUIDE_STEP);
   }
 
   /** Appends a step, repeats included. */
@@ -733,45 +526,20 @@ export class DataStorage {
     return write(DataStorage.SHOW_WITHDRAW_GUIDE_STEP, JSON.stringify(list));
   }
 
-  static getShowSnatchBoxGuide(): boolean {
-    return present(DataStorage.SHOW_SNATCHBOX_GUIDE);
-  }
+  static readonly getShowSnatchBoxGuide = presence(DataStorage.SHOW_SNATCHBOX_GUIDE);
+  static readonly setShowSnatchBoxGuide = marker(DataStorage.SHOW_SNATCHBOX_GUIDE, DataStorage.SHOW_SNATCHBOX_GUIDE);
 
-  static setShowSnatchBoxGuide(): void {
-    write(DataStorage.SHOW_SNATCHBOX_GUIDE, DataStorage.SHOW_SNATCHBOX_GUIDE);
-  }
+  static readonly getShowCheckResultEnter = presence(DataStorage.SHOW_CHECK_RESULT_ENTER);
+  static readonly setShowCheckResultEnter = marker(DataStorage.SHOW_CHECK_RESULT_ENTER, DataStorage.SHOW_CHECK_RESULT_ENTER);
 
-  static getShowCheckResultEnter(): boolean {
-    return present(DataStorage.SHOW_CHECK_RESULT_ENTER);
-  }
+  static readonly getBreatheData = reader(DataStorage.BREATHE_DATA);
+  static readonly setBreatheData = writer(DataStorage.BREATHE_DATA);
 
-  static setShowCheckResultEnter(): void {
-    write(DataStorage.SHOW_CHECK_RESULT_ENTER, DataStorage.SHOW_CHECK_RESULT_ENTER);
-  }
+  static readonly getBreatheConfigData = reader(DataStorage.BREATHE_CONFIG_DATA);
+  static readonly setBreatheConfigData = writer(DataStorage.BREATHE_CONFIG_DATA);
 
-  static getBreatheData(): unknown {
-    return Storage.get(DataStorage.BREATHE_DATA);
-  }
-
-  static setBreatheData(data: unknown): void {
-    write(DataStorage.BREATHE_DATA, data);
-  }
-
-  static getBreatheConfigData(): unknown {
-    return Storage.get(DataStorage.BREATHE_CONFIG_DATA);
-  }
-
-  static setBreatheConfigData(data: unknown): void {
-    write(DataStorage.BREATHE_CONFIG_DATA, data);
-  }
-
-  static getIsNewUserEnterShow(): boolean {
-    return present(DataStorage.NEWUSER_ACTIVITY_ENTER_SHOW);
-  }
-
-  static setIsNewUserEnterShow(): void {
-    write(DataStorage.NEWUSER_ACTIVITY_ENTER_SHOW, DataStorage.NEWUSER_ACTIVITY_ENTER_SHOW);
-  }
+  static readonly getIsNewUserEnterShow = presence(DataStorage.NEWUSER_ACTIVITY_ENTER_SHOW);
+  static readonly setIsNewUserEnterShow = marker(DataStorage.NEWUSER_ACTIVITY_ENTER_SHOW, DataStorage.NEWUSER_ACTIVITY_ENTER_SHOW);
 
   // Withdraw.
 
@@ -780,9 +548,7 @@ export class DataStorage {
     return !present(DataStorage.MELVO_WITHDRAW_ANIM_SHOW);
   }
 
-  static setWithdrawAnimShow(): void {
-    write(DataStorage.MELVO_WITHDRAW_ANIM_SHOW, DataStorage.MELVO_WITHDRAW_ANIM_SHOW);
-  }
+  static readonly setWithdrawAnimShow = marker(DataStorage.MELVO_WITHDRAW_ANIM_SHOW, DataStorage.MELVO_WITHDRAW_ANIM_SHOW);
 
   /** The withdraw dialog may show again once 1.5 s have passed since it last did. */
   static getIsNeedShowWithdrawDialog(): boolean {
@@ -795,56 +561,30 @@ export class DataStorage {
   }
 
   /** The stored JSON text itself. */
-  static getWithdrawCurrentBouble(): unknown {
-    return Storage.get(DataStorage.MELVO_WITHDRAW_CURRENT_BOUBLE);
-  }
+  static readonly getWithdrawCurrentBouble = reader(DataStorage.MELVO_WITHDRAW_CURRENT_BOUBLE);
 
   static setWithdrawCurrentBouble(item: unknown): void {
     write(DataStorage.MELVO_WITHDRAW_CURRENT_BOUBLE, JSON.stringify(item));
   }
 
-  static delWithdrawCurrentBouble(): void {
-    Storage.remove(DataStorage.MELVO_WITHDRAW_CURRENT_BOUBLE);
-  }
+  static readonly delWithdrawCurrentBouble = remover(DataStorage.MELVO_WITHDRAW_CURRENT_BOUBLE);
 
-  static getIsReportOutSideCondition(): boolean {
-    return present(DataStorage.MELVO_IS_REPORT_OUTSIDE_CONDITION);
-  }
-
-  static setIsReportOutSideCondition(): void {
-    write(DataStorage.MELVO_IS_REPORT_OUTSIDE_CONDITION, DataStorage.MELVO_IS_REPORT_OUTSIDE_CONDITION);
-  }
+  static readonly getIsReportOutSideCondition = presence(DataStorage.MELVO_IS_REPORT_OUTSIDE_CONDITION);
+  static readonly setIsReportOutSideCondition = marker(DataStorage.MELVO_IS_REPORT_OUTSIDE_CONDITION, DataStorage.MELVO_IS_REPORT_OUTSIDE_CONDITION);
 
   // Charge.
 
-  static getChargeIsSevenNewUser(): unknown {
-    return Storage.get(DataStorage.CHARGE_IS_SEVEN_NEW_USER);
-  }
+  static readonly getChargeIsSevenNewUser = reader(DataStorage.CHARGE_IS_SEVEN_NEW_USER);
+  static readonly setChargeIsSevenNewUser = writer(DataStorage.CHARGE_IS_SEVEN_NEW_USER);
 
-  static setChargeIsSevenNewUser(time: unknown): void {
-    write(DataStorage.CHARGE_IS_SEVEN_NEW_USER, time);
-  }
-
-  static getChargeCashTimeToFreeze(): unknown {
-    return Storage.get(DataStorage.CHARGE_CASH_TIME_TO_FREEZE);
-  }
-
-  static setChargeCashTimeToFreeze(data: unknown): void {
-    write(DataStorage.CHARGE_CASH_TIME_TO_FREEZE, data, '0n');
-  }
+  static readonly getChargeCashTimeToFreeze = reader(DataStorage.CHARGE_CASH_TIME_TO_FREEZE);
+  static readonly setChargeCashTimeToFreeze = writer(DataStorage.CHARGE_CASH_TIME_TO_FREEZE, '0n');
 
   /** 0: not shown yet, up to 3: may not be shown. */
-  static getHaveOpenChargeModal(): unknown {
-    return Storage.get(DataStorage.HAVE_OPEN_CHARGE_MODAL);
-  }
+  static readonly getHaveOpenChargeModal = reader(DataStorage.HAVE_OPEN_CHARGE_MODAL);
+  static readonly setHaveOpenChargeModal = writer(DataStorage.HAVE_OPEN_CHARGE_MODAL);
 
-  static setHaveOpenChargeModal(status: unknown): void {
-    write(DataStorage.HAVE_OPEN_CHARGE_MODAL, status);
-  }
-
-  static getChargeWidthdrawInfo(): unknown {
-    return valueOr(DataStorage.CHARGE_WIDTHDRAW_INFO, {});
-  }
+  static readonly getChargeWidthdrawInfo = readerOr(DataStorage.CHARGE_WIDTHDRAW_INFO, () => ({}));
 
   /** Stores a copy of the chosen item with its amount (a 5 takes the amount of its condition) and index. */
   static setChargeWidthdrawInfo(item: Record<string, unknown>, index: unknown): void {
@@ -855,13 +595,8 @@ export class DataStorage {
     write(DataStorage.CHARGE_WIDTHDRAW_INFO, copy);
   }
 
-  static getChargeSignModalInfo(): unknown {
-    return valueOr(DataStorage.CHARGE_SIGN_MODAL_INFO, { a: 0, b: 0 });
-  }
-
-  static setChargeSignModalInfo(data: unknown): void {
-    write(DataStorage.CHARGE_SIGN_MODAL_INFO, data, '0n');
-  }
+  static readonly getChargeSignModalInfo = readerOr(DataStorage.CHARGE_SIGN_MODAL_INFO, () => ({ a: 0, b: 0 }));
+  static readonly setChargeSignModalInfo = writer(DataStorage.CHARGE_SIGN_MODAL_INFO, '0n');
 
   static getSecondDayUsers(): SecondDayUsers {
     return valueOr(DataStorage.SECOND_DAY_USERS, { date: 0, num: 0 }) as SecondDayUsers;
@@ -876,41 +611,19 @@ export class DataStorage {
     else if (Number(state) === 1) write(DataStorage.SECOND_DAY_USERS, { date: day, hasSecond: 1 });
   }
 
-  static getWeekListStep(): unknown {
-    return valueOr(DataStorage.WEEK_LIST_STEP, {});
-  }
+  static readonly getWeekListStep = readerOr(DataStorage.WEEK_LIST_STEP, () => ({}));
+  static readonly setWeekListStep = writer(DataStorage.WEEK_LIST_STEP);
 
-  static setWeekListStep(data: unknown): void {
-    write(DataStorage.WEEK_LIST_STEP, data);
-  }
+  static readonly getTodayHasExchangeStep = readerOr(DataStorage.TODAY_HAS_EXCHANGE_STEP, () => 0);
+  static readonly setTodayHasExchangeStep = writer(DataStorage.TODAY_HAS_EXCHANGE_STEP, '0n');
 
-  static getTodayHasExchangeStep(): unknown {
-    return valueOr(DataStorage.TODAY_HAS_EXCHANGE_STEP, 0);
-  }
+  static readonly getChargeFirstShowRed = readerOr(DataStorage.CHARGE_FIRST_SHOW_RED, () => 0);
+  static readonly setChargeFirstShowRed = marker(DataStorage.CHARGE_FIRST_SHOW_RED, 1, '0n');
 
-  static setTodayHasExchangeStep(step: unknown): void {
-    write(DataStorage.TODAY_HAS_EXCHANGE_STEP, step, '0n');
-  }
+  static readonly getDramaMemberShowLimit = reader(DataStorage.DRAMA_MEMBER_SHOW_LIMIT);
+  static readonly setDramaMemberShowLimit = marker(DataStorage.DRAMA_MEMBER_SHOW_LIMIT, 1, '0n');
 
-  static getChargeFirstShowRed(): unknown {
-    return valueOr(DataStorage.CHARGE_FIRST_SHOW_RED, 0);
-  }
-
-  static setChargeFirstShowRed(): void {
-    write(DataStorage.CHARGE_FIRST_SHOW_RED, 1, '0n');
-  }
-
-  static getDramaMemberShowLimit(): unknown {
-    return Storage.get(DataStorage.DRAMA_MEMBER_SHOW_LIMIT);
-  }
-
-  static setDramaMemberShowLimit(): void {
-    write(DataStorage.DRAMA_MEMBER_SHOW_LIMIT, 1, '0n');
-  }
-
-  static getModule186Data(): unknown {
-    return valueOr(DataStorage.MODULE186_DATA, { totalTime: 0, taskItem: {} });
-  }
+  static readonly getModule186Data = readerOr(DataStorage.MODULE186_DATA, () => ({ totalTime: 0, taskItem: {} }));
 
   /** Keeps `data` until the minute before 05:59:59 of the morning after today. */
   static setModule186Data(data: unknown): void {

@@ -40,6 +40,135 @@ describe('keys', () => {
   });
 });
 
+// One row a getter/setter family: what the setter stores under which key, with which expiry, and what the getter gives.
+interface Family {
+  set: string;
+  get: string;
+  key: string;
+  /** The setter's argument; none for a flag. */
+  arg?: unknown;
+  /** The record's `data`. */
+  stored: unknown;
+  expires?: '0n' | '1d' | '1h' | '2h' | '3h';
+  /** The setter gives the result of the write. */
+  reports?: boolean;
+  /** The getter with nothing stored, and after the write. */
+  before?: unknown;
+  after?: unknown;
+  remove?: string;
+}
+
+const ARG = { v: 1, t: '文' };
+type FamilyOptions = Partial<Family>;
+/** A setter of its argument and a getter of the value. */
+const argOf = (set: string, get: string, key: string, options: FamilyOptions = {}): Family => ({ set, get, key, arg: ARG, stored: ARG, after: ARG, ...options });
+/** A flag of a fixed value and a getter of the value. */
+const flagOf = (set: string, get: string, key: string, value: unknown, options: FamilyOptions = {}): Family => ({ set, get, key, stored: value, after: value, ...options });
+/** A flag of the key's own text and a getter of its presence. */
+const ownOf = (set: string, get: string, key: string, options: FamilyOptions = {}): Family => ({ set, get, key, stored: key, before: false, after: true, ...options });
+
+const FAMILIES: Family[] = [
+  argOf('setStartTime', 'getStartTime', 'startTime', { remove: 'removeStartTime' }),
+  argOf('setCurrentSport', 'getCurrentSport', 'currentSport', { remove: 'removeCurrentSport' }),
+  argOf('setSportsStatus', 'getSportsStatus', 'SportsStatus'),
+  argOf('setExerciseStatus', 'getExerciseStatus', 'ExerciseStatus'),
+  argOf('setExerciseTimes', 'getExerciseTimes', 'ExerciseTimes'),
+  argOf('setExerciseStartTime', 'getExerciseStartTime', 'ExerciseStatusStartTime', { remove: 'removeExerciseStartTime' }),
+  argOf('setExerciseCurrentSport', 'getExerciseCurrentSport', 'ExerciseStatusCurrent', { remove: 'removeExerciseCurrentSport' }),
+  argOf('setSportsTime', 'getSportsTime', 'totalTime', { reports: true }),
+  argOf('setToTalTime', 'getToTalTime', 'totalDays'),
+  argOf('setTotalCalorie', 'getTotalCalorie', 'totalCalorie'),
+  argOf('setDailyGoals', 'getDailyGoals', 'dailyGoals', { stored: JSON.stringify(ARG), before: { steps: 6000, meter: 1500, kilocalorie: 200 } }),
+  argOf('setStarData', 'getStarData', 'StarInfo', { stored: JSON.stringify(ARG), before: { star: 0 } }),
+  argOf('setPushOpenStatus', 'getPushOpenStatus', 'MY_PUSH_STATUS', { arg: 0, stored: 0, before: true, after: false }),
+  flagOf('setRecommendGoods', 'getRecommendGoods', 'RecommendGoods', true, { expires: '3h', remove: 'removeRecommendGoods' }),
+  argOf('setFristHomePageModal', 'getFristHomePageModal', 'FRIST_HOMEPAGE_MODAL_TIME'),
+  ownOf('setLotteryCardGuide', 'getLotteryCardGuide', 'LOTTERY_SHOW_CARD_GUIDE', { reports: true, before: true }),
+  ownOf('setLotteryDetailGuide', 'getLotteryDetailGuide', 'LOTTERY_SHOW_DETAIL_GUIDE', { reports: true }),
+  argOf('setNoodModalProps', 'getNoodModalProps', 'NOOd_MODAL_PROPS', { reports: true }),
+  flagOf('setView1', 'getView1', 'SUN_TO_SINGLE', true, { expires: '2h' }),
+  flagOf('setView2', 'getView2', 'BASK_IN_THE_BILL', true, { expires: '2h' }),
+  flagOf('setView3', 'getView3', 'PARTICIPATION_RECORD', true, { expires: '2h' }),
+  flagOf('setView4', 'getView4', 'PREVIOUS_PAGE', true, { expires: '2h' }),
+  flagOf('setView5', 'getView5', 'DRAW_STARTEGY', true, { expires: '2h' }),
+  argOf('setChangeShopCard', 'getChangeShopCard', 'SHOP_CARD', { expires: '3h', reports: true }),
+  flagOf('setIsFirstRefresh', 'getIsFirstRefresh', 'IS_FIRST_REFRES', true),
+  flagOf('setFirstWatch', 'getFirstWatch', 'FIRST_WATCH', true, { reports: true }),
+  argOf('setIsUpperLimit', 'getIsUpperLimit', 'UPPER_LIMIT'),
+  flagOf('setLastPacketRewardTime', 'getLastPacketRewardTime', 'LAST_PACKET_TIME', at(2024, 3, 5, 9, 15, 30), { reports: true, before: 0 }),
+  ownOf('setIsFirstStepEarn', 'getIsFirstStepEarn', 'IS_FIRST_STEP_EARN', { reports: true }),
+  argOf('setTabNum', 'getTabNum', 'TAG_NUM', { reports: true }),
+  flagOf('setIsArriveTwenty', 'getIsArriveTwenty', 'IS_ARRIVE_TWENTY', true),
+  flagOf('setIsArriveTwentyFive', 'getIsArriveTwentyFive', 'IS_ARRIVE_TWENTY_FIVE', true),
+  flagOf('setIsSignBySuspension', 'getIsSignBySuspension', 'IS_SIGN_BY_SUSPENSION', true, { expires: '1h' }),
+  ownOf('setWithdrawShowMask', 'getWithdrawShowMask', 'IS_SHOW_WITHDRAW_MASK'),
+  ownOf('setAutoWithdraw', 'getAutoWithdraw', 'IS_AUTO_WITHDRAW'),
+  ownOf('setHomeShowNewUserMask', 'getHomeShowNewUserMask', 'IS_SHOW_NEWUSER_MASK'),
+  flagOf('setIsInitFalsePage', 'getIsInitFalsePage', 'IS_INIT_FALSE_PAGE', true),
+  flagOf('setFirstIntoIndex', 'getFirstIntoIndex', 'FIRST_INTO_INDEX', true, { expires: '0n' }),
+  ownOf('setIsAutoShowNewUserGuide', 'getIsAutoShowNewUserGuide', 'IS_AUTO_SHOW_NEWUSER_GUIDE'),
+  ownOf('setTodayAutoJumpFenhong', 'getTodayAutoJumpFenhong', 'TODAY_AUTO_JUMP_TAB_FENHONG', { expires: '0n' }),
+  argOf('setTodayJokeDataIndex', 'getTodayJokeDataIndex', 'TODAY_JOKE_DATA_INDEX', { expires: '0n' }),
+  flagOf('setIsFirstIntoPlan', 'getIsFirstIntoPlan', 'IS_FIRST_INTO_PLAN', true),
+  flagOf('setfirstKestrav', 'getfirstKestrav', 'IS_FIRST_KESTRAV', true),
+  argOf('setAlarmClockCountDown', 'getAlarmClockCountDown', 'ALARM_CLOCK_COUNT_DOWN'),
+  argOf('setDetailAlarmClockCountDown', 'getDetailAlarmClockCountDown', 'DETAIL_ALARM_CLOCK_COUNT_DOWN'),
+  argOf('setIsShowShippingAddress', 'getIsShowShippingAddress', 'IS_SHOW_SHIPPING_ADDRESS'),
+  ownOf('setIsShowGuideAll', 'getIsShowGuideAll', 'IS_SHOW_GUIDE_ALL', { reports: true }),
+  ownOf('setIsAutoShowSignToday', 'getIsAutoShowSignToday', 'IS_AUTO_SHOW_SIGN_TODAY', { expires: '1d', reports: true }),
+  argOf('setTodayAdVideoCount', 'getTodayAdVideoCount', 'TODAY_AD_VIDEO_COUNT', { arg: 3, stored: 3, after: 3, reports: true, before: 0 }),
+  flagOf('setIsAutoShowCashModalToday', 'getIsAutoShowCashModalToday', 'IS_AUTO_SHOW_CASH_MODAL_TODAY', 1, { expires: '1d', reports: true, before: false, after: true }),
+  ownOf('setShowSnatchBoxGuide', 'getShowSnatchBoxGuide', 'SHOW_SNATCHBOX_GUIDE'),
+  ownOf('setShowCheckResultEnter', 'getShowCheckResultEnter', 'SHOW_CHECK_RESULT_ENTER'),
+  argOf('setBreatheData', 'getBreatheData', 'BREATHE_DATA'),
+  argOf('setBreatheConfigData', 'getBreatheConfigData', 'BREATHE_CONFIG_DATA'),
+  ownOf('setIsNewUserEnterShow', 'getIsNewUserEnterShow', 'NEWUSER_ACTIVITY_ENTER_SHOW'),
+  ownOf('setWithdrawAnimShow', 'getWithdrawAnimShow', 'MELVO_WITHDRAW_ANIM_SHOW', { before: true, after: false }),
+  flagOf('setWithdrawDialogShowTime', 'getIsNeedShowWithdrawDialog', 'MELVO_WITHDRAW_DIALOG_TIME', at(2024, 3, 5, 9, 15, 30), { before: true, after: false }),
+  argOf('setWithdrawCurrentBouble', 'getWithdrawCurrentBouble', 'MELVO_WITHDRAW_CURRENT_BOUBLE', {
+    stored: JSON.stringify(ARG),
+    after: JSON.stringify(ARG),
+    remove: 'delWithdrawCurrentBouble',
+  }),
+  ownOf('setIsReportOutSideCondition', 'getIsReportOutSideCondition', 'MELVO_IS_REPORT_OUTSIDE_CONDITION'),
+  argOf('setChargeIsSevenNewUser', 'getChargeIsSevenNewUser', 'CHARGE_IS_SEVEN_NEW_USER'),
+  argOf('setChargeCashTimeToFreeze', 'getChargeCashTimeToFreeze', 'CHARGE_CASH_TIME_TO_FREEZE', { expires: '0n' }),
+  argOf('setHaveOpenChargeModal', 'getHaveOpenChargeModal', 'HAVE_OPEN_CHARGE_MODAL'),
+  argOf('setChargeSignModalInfo', 'getChargeSignModalInfo', 'CHARGE_SIGN_MODAL_INFO', { expires: '0n', before: { a: 0, b: 0 } }),
+  argOf('setWeekListStep', 'getWeekListStep', 'WEEK_LIST_STEP', { before: {} }),
+  argOf('setTodayHasExchangeStep', 'getTodayHasExchangeStep', 'TODAY_HAS_EXCHANGE_STEP', { expires: '0n', before: 0 }),
+  flagOf('setChargeFirstShowRed', 'getChargeFirstShowRed', 'CHARGE_FIRST_SHOW_RED', 1, { expires: '0n', before: 0 }),
+  flagOf('setDramaMemberShowLimit', 'getDramaMemberShowLimit', 'DRAMA_MEMBER_SHOW_LIMIT', 1, { expires: '0n' }),
+];
+
+const NOW = at(2024, 3, 5, 9, 15, 30);
+const EXPIRY = { '0n': at(2024, 3, 5, 23, 59, 59), '1d': NOW + 86_400_000, '1h': NOW + 3_600_000, '2h': NOW + 7_200_000, '3h': NOW + 10_800_000 };
+const operation = (name: string) => (DataStorage as unknown as Record<string, (arg?: unknown) => unknown>)[name];
+
+describe('getter and setter families', () => {
+  it.each(FAMILIES)('$set writes $key', ({ set, get, key, arg, stored: data, expires, reports, before, after, remove }) => {
+    expect(operation(get)()).toEqual(before);
+    const result = arg === undefined ? operation(set)() : operation(set)(arg);
+    expect(result).toBe(reports ? true : undefined);
+    expect(localStorage.getItem(key)).toBe(JSON.stringify({ operateTime: NOW, ...(expires && { expires: EXPIRY[expires] }), data }));
+    expect(operation(get)()).toEqual(after);
+    if (remove) {
+      expect(operation(remove)()).toBeUndefined();
+      expect(localStorage.getItem(key)).toBeNull();
+      expect(operation(get)()).toEqual(before);
+    }
+  });
+
+  it('a default record is fresh at every read, so a caller that changes it spoils no later one', () => {
+    (DataStorage.getChargeSignModalInfo() as { a: number }).a = 9;
+    (DataStorage.getDailyGoals() as { steps: number }).steps = 9;
+    DataStorage.getDrinkTodayList().push('x');
+    expect(DataStorage.getChargeSignModalInfo()).toEqual({ a: 0, b: 0 });
+    expect(DataStorage.getDailyGoals()).toEqual({ steps: 6000, meter: 1500, kilocalorie: 200 });
+    expect(DataStorage.getDrinkTodayList()).toEqual([]);
+  });
+});
+
 describe('drink log', () => {
   it('logs two drinks of a day, with toasts, and forgets the day list after 23:59:59 while the day key stays', () => {
     DataStorage.setDrinkData(250);
