@@ -57,9 +57,12 @@ export function fixturePage(
     query: { ...props.query, ...data.query },
   };
   const file = resolve(HTML_DIR, `indexBuildLocal/test-${name}.html`);
-  // The pre-drawn markup belongs to the other page data: leave it out, so the
-  // page draws from scratch from the data given here.
-  const head = source.slice(0, start).replace(/<div id="__next">.*<\/div><script id="__NEXT_DATA__"/s, '<div id="__next"></div><script id="__NEXT_DATA__"');
+  // Cards are never pre-drawn, so other cards alone keep the pre-drawn markup
+  // valid. Other page settings make it another page's: leave it out, and the
+  // page draws from scratch (after a reported hydration mismatch).
+  const redrawn = 'pageInfo' in data || 'position' in data || data.query !== undefined;
+  const before = source.slice(0, start);
+  const head = redrawn ? before.replace(/<div id="__next">.*<\/div><script id="__NEXT_DATA__"/s, '<div id="__next"></div><script id="__NEXT_DATA__"') : before;
   writeFileSync(file, head + JSON.stringify(envelope).replaceAll('<', '\\u003c') + source.slice(end));
   return pathToFileURL(file).href;
 }
