@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { installNativeSim } from '../../simulator/native/playwright';
 import { pageUrl, PAGES } from './support';
+import type { WalkRecord } from '../../components/reviewComponent/page45/util';
 
 const KEY = 'module223_walkList';
 /** A Sunday morning in the page's time zone; once the page is up the clock is held still at a later whole second. */
@@ -9,14 +10,6 @@ const HELD = new Date('2025-05-04T10:00:20+08:00').getTime();
 
 test.use({ timezoneId: 'Asia/Shanghai' });
 
-interface WalkRecord {
-  id: number;
-  startTime: number;
-  endTime: number;
-  duration: number;
-  meetNum: number;
-  contentIndex: number;
-}
 
 const storedWalks = async (page: Page): Promise<WalkRecord[]> =>
   JSON.parse((await page.evaluate((key) => localStorage.getItem(key), KEY)) ?? 'null');
