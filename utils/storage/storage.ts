@@ -92,7 +92,7 @@ export class Storage {
     return store() !== null && (!needKey || usable(key));
   }
 
-  /** The expiry moment of a spec in ms since the epoch, or 0 when the spec is refused. */
+  /** The moment an expiry option names, in ms since the epoch, or 0 when the option is refused. */
   static formatExpires(expires: unknown): number {
     const now = Date.now();
     if (typeof expires === 'number') return expires > 0 ? validTime(now + expires) : 0;

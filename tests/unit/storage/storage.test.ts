@@ -44,14 +44,14 @@ describe('formatExpires', () => {
     ['99-1-1', at(1999, 1, 1, 23, 59, 59)],
     ['1.5h', at(1901, 4, 30, 23, 59, 59)],
     ['-1n', at(1899, 12, 31, 23, 59, 59)],
-  ])('%p expires at the given moment', (spec, moment) => {
-    expect(Storage.formatExpires(spec)).toBe(moment);
+  ])('%p expires at the given moment', (expires, moment) => {
+    expect(Storage.formatExpires(expires)).toBe(moment);
   });
 
   it.each<unknown>([0, -5, Number.NaN, Infinity, 1e20, true, {}, null, undefined, '', '0h', '0d', '0m', '0', 'n', '2024-3', '99999999-1-1'])(
     '%p is refused',
-    (spec) => {
-      expect(Storage.formatExpires(spec)).toBe(0);
+    (expires) => {
+      expect(Storage.formatExpires(expires)).toBe(0);
     },
   );
 });
