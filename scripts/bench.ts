@@ -10,6 +10,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from '@playwright/test';
 import { installNativeSim } from '../simulator/native/playwright';
+import { chromiumPath } from './chromium';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const HTML_DIR = resolve(ROOT, process.env.HTML_DIR ?? 'html');
@@ -26,10 +27,6 @@ interface Figures {
   rawBytes: number;
   gzipBytes: number;
   lastCardMs: number;
-}
-
-function chromiumPath(): string {
-  return process.env.CHROMIUM_PATH ?? execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
 }
 
 /** A bare page of the same framework and settings: it draws one element once mounted. */

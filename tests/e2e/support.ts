@@ -1,6 +1,7 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
+import { loadSettings } from '../../simulator/settings';
 
 /** The folder of the built page files under test. */
 export const HTML_DIR = resolve(process.env.HTML_DIR ?? 'html');
@@ -13,11 +14,9 @@ export const PAGES = {
   settings: '14f6e82dc5c0fea3afbbd21d36285002',
 } as const;
 
-/** The service host the pages were built for: the environment's, else the committed default. */
+/** The service host the pages were built for, read as the build reads it. */
 export function serviceHost(): string {
-  if (process.env.NEXT_PUBLIC_SERVICE_HOST) return process.env.NEXT_PUBLIC_SERVICE_HOST;
-  const line = readFileSync('.env', 'utf8').match(/^NEXT_PUBLIC_SERVICE_HOST=(.*)$/m);
-  return (line?.[1] ?? '').trim();
+  return loadSettings().serviceHost;
 }
 
 /** The address of a built page file on the simulated service, which serves the page folder over https. */

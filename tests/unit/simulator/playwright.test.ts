@@ -1,9 +1,9 @@
 // @vitest-environment node
-import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type Browser } from '@playwright/test';
+import { chromiumPath } from '@/scripts/chromium';
 import type { Transport } from '@/simulator/native/answer';
 import { installNativeSim } from '@/simulator/native/playwright';
 import { startService, type RunningService } from '@/simulator/service/server';
@@ -25,10 +25,6 @@ const PROBE = `<!doctype html><html><head></head><body><script>
   window.insideCall = window.login === undefined ? 'no answer yet' : 'answered inside the call';
   window.onResume = function () { window.resumed = (window.resumed || 0) + 1; };
 </script></body></html>`;
-
-function chromiumPath(): string {
-  return process.env.CHROMIUM_PATH || execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim();
-}
 
 let browser: Browser;
 let service: RunningService;
