@@ -40,15 +40,12 @@ export function usePageOverlays(position: number | null): OverlayState & { start
     void import('@/utils/appInfo').then(({ AppInfo: appInfo }) => {
       // The identity heads come first, so that the device id is known when the badge text is read.
       const info = appInfo.getIns();
-      if (hasSlot) {
-        showAdByPosition(String(position), AD_SLOT_ID, () => setAdSlot(false));
-        setText(badgeText(readDeviceId(appInfo)));
-      }
+      if (hasSlot) showAdByPosition(String(position), AD_SLOT_ID, () => setAdSlot(false));
       const heads = { ...info.getAdHead(), ...info.getPhead() };
-      if (wantsBadge(heads.prdId, heads.activityChannel)) {
-        setBadge(true);
-        setText(badgeText(readDeviceId(appInfo)));
-      }
+      const badgeAsked = wantsBadge(heads.prdId, heads.activityChannel);
+      if (badgeAsked) setBadge(true);
+      // The badge stands beside the ad slot too.
+      if (hasSlot || badgeAsked) setText(badgeText(readDeviceId(appInfo)));
     });
   }, [hasSlot, position]);
 
