@@ -1,25 +1,20 @@
 import type { TextStyle } from '@/components/common/types';
-import { asset } from './assets';
+import { AMBIENT_DIR, asset, BLACK_BACK_ICON, TRACK_DIR, WHITE_NOISE_DIR } from './assets';
 import type { AmbientSound, MusicDefaults, Track, WhiteNoise } from './types';
-
-const TRACKS = '/web_static_assets/quillonweb/quiteMusic/';
-const AMBIENT = '/web_static_assets/common/module104/';
-const WHITE_NOISE = '/web_static_assets/quillonweb/module/module354/';
-const BLACK_BACK_ICON = asset('/web_static_assets/common/black_back_icon.png');
 
 function trackName(text: string): TextStyle {
   return { text, fontSize: 14, color: '#FFFFFF', lineHeight: 18, fontWeight: 500 };
 }
 
 function track(text: string, img: string, mp3: string): Track {
-  return { name: trackName(text), timeDesc: 10, img: asset(TRACKS + img), mp3: asset(TRACKS + mp3) };
+  return { name: trackName(text), timeDesc: 10, img: asset(TRACK_DIR + img), mp3: asset(TRACK_DIR + mp3) };
 }
 
 function ambientSound(text: string, audio: string, img: string): AmbientSound {
   return {
     name: { text, fontSize: 16, color: '#333333', lineHeight: 17, fontWeight: 400 },
-    img: asset(`${AMBIENT}bg/${img}`),
-    audio: asset(AMBIENT + audio),
+    img: asset(`${AMBIENT_DIR}bg/${img}`),
+    audio: asset(AMBIENT_DIR + audio),
   };
 }
 
@@ -27,9 +22,9 @@ function whiteNoise(id: number, text: string, img: string, video: string, icon: 
   return {
     id,
     name: { text, fontSize: 12, color: '#FFFFFF', lineHeight: 13, fontWeight: 400 },
-    img: asset(WHITE_NOISE + img),
-    video: asset(WHITE_NOISE + video),
-    icon: { type: 1, iconSrc: asset(WHITE_NOISE + icon) },
+    img: asset(WHITE_NOISE_DIR + img),
+    video: asset(WHITE_NOISE_DIR + video),
+    icon: { type: 1, iconSrc: asset(WHITE_NOISE_DIR + icon) },
   };
 }
 
@@ -44,7 +39,7 @@ export const defaultConfig: MusicDefaults = {
       track('梦中日月', 'img3.jpg', 'audio3.mp3'),
       track('破灭童话', 'img4.png', 'audio4.mp3'),
     ],
-    pageBackIcon: { type: 1, iconSrc: asset(`${TRACKS}back_icon.png`) },
+    pageBackIcon: { type: 1, iconSrc: asset(`${TRACK_DIR}back_icon.png`) },
     pageTtitle: { type: 1, text: '歌曲详情', fontSize: 18, color: '#3D3D3D', lineHeight: 24, fontWeight: 600 },
     pageBoxConfig: { type: 1, bgColor: '#FFFFFF' },
   },
@@ -53,7 +48,7 @@ export const defaultConfig: MusicDefaults = {
     cardConfig: { type: 1, bgColor: '#FFFFFF', showRaduis: true, raduis: 12 },
     bgConfig: {
       type: 4,
-      bgImage: asset(`${AMBIENT}bg_relax_top.png`),
+      bgImage: asset(`${AMBIENT_DIR}bg_relax_top.png`),
       gradient1Color: '#EEF2F4',
       gradient2Color: '#EEF2F4',
       bgType: 3,

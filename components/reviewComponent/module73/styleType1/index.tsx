@@ -4,17 +4,16 @@ import Icon from '@/components/common/icon';
 import { cssUrl, designPx, joinClasses, textOf, toNumber } from '@/components/common/style';
 import Text from '@/components/common/text';
 import { Popup, ProgressCircle } from '@/components/reviewComponent/uiKit';
-import { asset } from '../assets';
+import { asset, TRACK_DIR } from '../assets';
 import { startSound } from '../sound';
 import { listOf } from '../styleConfig';
 import type { Track, TrackListConfig } from '../types';
 import styles from './styleType1.module.css';
 
-const PICTURES = '/web_static_assets/quillonweb/quiteMusic/';
-const BACK_ICON = asset(`${PICTURES}back_icon.png`);
-const CLOCK_ICON = asset(`${PICTURES}clock_icon.png`);
-const PAUSE_ICON = asset(`${PICTURES}pause_icon.png`);
-const PLAY_ICON = asset(`${PICTURES}play_icon.png`);
+const BACK_ICON = asset(`${TRACK_DIR}back_icon.png`);
+const CLOCK_ICON = asset(`${TRACK_DIR}clock_icon.png`);
+const PAUSE_ICON = asset(`${TRACK_DIR}pause_icon.png`);
+const PLAY_ICON = asset(`${TRACK_DIR}play_icon.png`);
 
 /** A tile's width in design pixels; its height follows the configured ratio. */
 const TILE_WIDTH = 158;

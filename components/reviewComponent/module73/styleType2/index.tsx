@@ -6,7 +6,7 @@ import Text from '@/components/common/text';
 import { Popup } from '@/components/reviewComponent/uiKit';
 import { dsbUtils } from '@/utils/dsbUtils';
 import { utils } from '@/utils/utils';
-import { asset } from '../assets';
+import { AMBIENT_DIR, asset, BLACK_BACK_ICON } from '../assets';
 import { audioById, startSound } from '../sound';
 import { listOf } from '../styleConfig';
 import type { AmbientGridConfig, AmbientSound } from '../types';
@@ -15,14 +15,13 @@ import styles from './styleType2.module.css';
 /** Page-wide: a second card of this style on the page plays through the first one's element. */
 export const AUDIO_ID = 'audio_id';
 
-const BACK_ICON = asset('/web_static_assets/common/black_back_icon.png');
-const STOP_PICTURE = asset('/web_static_assets/common/module104/ic_relax_stop.png');
-const PLAY_PICTURE = asset('/web_static_assets/common/module104/ic_relax_play.png');
+const STOP_PICTURE = asset(`${AMBIENT_DIR}ic_relax_stop.png`);
+const PLAY_PICTURE = asset(`${AMBIENT_DIR}ic_relax_play.png`);
 
 /** The player page where its config gives no background; the config's own background is laid over it. */
 const PLAYER_BACKGROUND: CSSProperties = {
   backgroundColor: '#eef2f4',
-  backgroundImage: cssUrl(asset('/web_static_assets/common/module104/bg_relax_top.png')),
+  backgroundImage: cssUrl(asset(`${AMBIENT_DIR}bg_relax_top.png`)),
   backgroundPosition: 'top center',
   backgroundSize: '36rem 23rem',
   backgroundRepeat: 'no-repeat',
@@ -109,7 +108,7 @@ export default function StyleType2({ config }: { config: AmbientGridConfig }) {
       <audio id={AUDIO_ID} className={styles.audio} src={textOf(current.audio)} controls />
       <Popup visible={visible} position="right" bodyStyle={FULL_SCREEN}>
         <Box config={config.bgConfig} className={styles.player} style={PLAYER_BACKGROUND}>
-          <Icon className={styles.back} config={config.pageBackIcon} src={BACK_ICON} onClick={() => setVisible(false)} />
+          <Icon className={styles.back} config={config.pageBackIcon} src={BLACK_BACK_ICON} onClick={() => setVisible(false)} />
           <div className={styles.disc} onClick={play}>
             {/* eslint-disable-next-line @next/next/no-img-element */}
             <img className={joinClasses(styles.cover, !isPlay && styles.still)} src={textOf(current.img)} alt="" />

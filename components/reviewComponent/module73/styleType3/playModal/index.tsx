@@ -2,7 +2,7 @@ import { useEffect, useEffectEvent, useRef, useState, type CSSProperties } from 
 import Icon from '@/components/common/icon';
 import { cssUrl, joinClasses, textOf } from '@/components/common/style';
 import { Popup, UnorderedListOutline } from '@/components/reviewComponent/uiKit';
-import { asset } from '../../assets';
+import { asset, BLACK_BACK_ICON, WHITE_NOISE_DIR } from '../../assets';
 import { clockText, startRecordInterval, stopRecordInterval } from '../../clock';
 import { audioById, startSound } from '../../sound';
 import type { IconConfig, WhiteNoise } from '../../types';
@@ -11,8 +11,7 @@ import styles from './playModal.module.css';
 
 /** Page-wide: every play dialog plays through the first element of this id. */
 export const AUDIO_ID = 'audioId';
-export const TRIANGLE = asset('/web_static_assets/quillonweb/module/module354/module354_sanjiaoxing.png');
-const BACK_ICON = asset('/web_static_assets/common/black_back_icon.png');
+export const TRIANGLE = asset(`${WHITE_NOISE_DIR}module354_sanjiaoxing.png`);
 
 const FULL_SCREEN: CSSProperties = { width: '100vw', height: '100vh' };
 const MENU: CSSProperties = { width: '172px', height: '640px', background: 'rgba(0, 0, 0, 0.8)' };
@@ -89,7 +88,7 @@ export default function PlayModal({ closeModal, playData, musicList, pageBackIco
       <Popup visible position="right" bodyStyle={FULL_SCREEN}>
         <div className={styles.dialog} style={{ backgroundImage: cssUrl(current?.img) }}>
           <div className={styles.header} style={{ color }}>
-            <Icon className={styles.back} config={pageBackIcon} src={BACK_ICON} onClick={closeModal} />
+            <Icon className={styles.back} config={pageBackIcon} src={BLACK_BACK_ICON} onClick={closeModal} />
             <div className={styles.title}>{textOf(current?.name?.text)}</div>
             <UnorderedListOutline className={styles.menuGlyph} onClick={() => setMenuVisible(true)} />
           </div>
