@@ -58,11 +58,6 @@ export default function HistoryModal({ visible, closeModal, configs = {} }: SubP
   }
   const { year, monthIndex, dayIndex, dayList, records } = view;
 
-  const handleBack = () => {
-    setView(todayView());
-    closeModal();
-  };
-
   const handleGetDay = (index: number) => setView(viewOf(year, index, 1));
 
   const handleGetKey = (index: number) =>
@@ -87,7 +82,7 @@ export default function HistoryModal({ visible, closeModal, configs = {} }: SubP
     <PagePopup visible={visible}>
       <Box className={joinClasses(subPage.page, styles.page)} config={configs.ndBgBox} style={variables}>
         <div className={subPage.header}>
-          <BackControl config={configs.ndBackIcon} onBack={handleBack} />
+          <BackControl config={configs.ndBackIcon} onBack={closeModal} />
           <Text config={configs.historyTitle} />
           <div className={styles.year} onClick={() => setPickerOpen(true)}>
             <span>{year}</span>
