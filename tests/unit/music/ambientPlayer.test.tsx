@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import Module73 from '@/components/reviewComponent/module73';
-import { installNative, resetPage, type NativeCall } from '../services/fakeNative';
-import { actions, fakeMedia, type MediaEvent } from './fakeMedia';
+import { installNative, type NativeCall } from '../services/fakeNative';
+import { actions, fakeMediaPage } from './fakeMedia';
 
 type Native = Record<'onPause' | 'onResume' | 'onBackPressed', () => void>;
 const native = () => window as unknown as Native;
 
+const media = fakeMediaPage();
 let calls: NativeCall[];
-let media: MediaEvent[];
 
 /** The lifecycle switches sent so far, as [method, enable]. */
 const switches = () =>
@@ -28,15 +28,7 @@ function openSound(title: string): void {
 const backIcon = () => document.querySelector('img[src$="/black_back_icon.png"]') as HTMLElement;
 
 beforeEach(() => {
-  resetPage();
-  vi.useFakeTimers();
   calls = installNative();
-  media = fakeMedia();
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
 });
 
 describe('ambient-sound player and the app lifecycle', () => {

@@ -1,9 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import Module73 from '@/components/reviewComponent/module73';
-import { resetPage } from '../services/fakeNative';
-import { actions, fakeMedia, type MediaEvent } from './fakeMedia';
+import { actions, fakeMediaPage } from './fakeMedia';
 
-let media: MediaEvent[];
+const media = fakeMediaPage();
 
 const sound = () => document.getElementById('audioId') as HTMLAudioElement | null;
 const clock = () => screen.getByText(/^\d\d:\d\d:\d\d$/).textContent;
@@ -14,17 +13,6 @@ function openTile(title: string): void {
   render(<Module73 configs={{ name: 'module73', styleType: 3 }} />);
   fireEvent.click(screen.getByText(title));
 }
-
-beforeEach(() => {
-  resetPage();
-  vi.useFakeTimers();
-  media = fakeMedia();
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
 
 describe('white-noise play dialog', () => {
   it('plays the tapped sound from its start once it can play, and counts from 00:00:00', () => {

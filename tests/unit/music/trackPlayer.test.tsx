@@ -1,10 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import Module73 from '@/components/reviewComponent/module73';
 import { progressPercent } from '@/components/reviewComponent/module73/styleType1';
-import { resetPage } from '../services/fakeNative';
-import { actions, fakeMedia, type MediaEvent } from './fakeMedia';
+import { actions, fakeMediaPage } from './fakeMedia';
 
-let media: MediaEvent[];
+const media = fakeMediaPage();
 
 const button = () => screen.getByAltText('播放按钮');
 const sources = () => [...document.querySelectorAll('audio source')].map((source) => [source.getAttribute('src'), source.getAttribute('type')]);
@@ -21,17 +20,6 @@ function openTrack(title: string, entry: Record<string, unknown> = {}): void {
   render(<Module73 configs={{ name: 'module73', ...entry }} />);
   fireEvent.click(screen.getByText(title));
 }
-
-beforeEach(() => {
-  resetPage();
-  vi.useFakeTimers();
-  media = fakeMedia();
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
 
 describe('track detail player', () => {
   it('loads the track a second after opening and leaves it paused until the button', () => {
