@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import { useEffect, useRef, useState } from 'react';
 import Box from '@/components/common/box';
 import Button from '@/components/common/button';
-import { textOf } from '@/components/common/style';
+import { joinClasses, textOf } from '@/components/common/style';
 import Text from '@/components/common/text';
 import { config } from '@/config';
 import { appendCharge, CHARGE_TYPES, pruneCharges, type ChargeType } from '@/components/reviewComponent/chargeStore';
@@ -83,7 +83,7 @@ export default function Module26({ configs }: CardProps) {
         <div className={styles.sheet}>
           <div className={styles.row}>
             <div className={styles.picker}>
-              <div className={showList ? `${styles.list} ${styles.open}` : styles.list}>
+              <div className={joinClasses(styles.list, showList && styles.open)}>
                 {chargeList.map((row, index) => (
                   <div
                     key={row.id}

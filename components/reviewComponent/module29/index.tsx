@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import Box from '@/components/common/box';
-import { textOf } from '@/components/common/style';
+import { joinClasses, textOf } from '@/components/common/style';
 import { config } from '@/config';
 import { useChargeRecords } from '@/components/reviewComponent/chargeStore';
 import { mergeConfig } from '@/utils/moduleConfig/mergeConfig';
@@ -40,7 +40,7 @@ export default function Module29({ configs }: CardProps) {
           ) : (
             <div key={index} className={styles.cell}>
               <div
-                className={cell.isCharge ? `${styles.date} ${styles.charged}` : styles.date}
+                className={joinClasses(styles.date, cell.isCharge && styles.charged)}
                 style={cell.isCharge ? { backgroundColor: fill } : undefined}
               >
                 {cell.date}
