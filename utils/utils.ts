@@ -1,5 +1,6 @@
 import { Bridge } from '@/utils/bridge';
 import { dsbUtils } from '@/utils/dsbUtils';
+import { FormatCheck } from '@/utils/formatCheck';
 import { hostUtils } from '@/utils/hostUtils';
 import { isObject } from '@/utils/types';
 import { addWindowEvent } from '@/utils/windowEvent';
@@ -130,11 +131,7 @@ export class utils {
 
   /** A moment as YYYY-MM-DD hh:mm:ss in local time; the empty text for a value that is no valid date. */
   static formateDate(moment: Date | number | string): string {
-    const date = new Date(moment);
-    if (Number.isNaN(date.getTime())) return '';
-    const day = [date.getFullYear(), utils.twoChars(date.getMonth() + 1), utils.twoChars(date.getDate())].join('-');
-    const time = [date.getHours(), date.getMinutes(), date.getSeconds()].map(utils.twoChars).join(':');
-    return `${day} ${time}`;
+    return FormatCheck.formateDate(new Date(moment).getTime());
   }
 
   /** The time of day that a duration in ms reaches: hours wrap after a day. */
