@@ -78,6 +78,11 @@ declare global {
 
 const DESIGN_WIDTH = 375;
 
+/** The height the slot's ad takes: the reported one, else the slot's default. */
+function slotHeight(slot: AdViewSlot): number {
+  return slot.height || slot.defHeight || 0;
+}
+
 /** Asks the native side to load the ad of `position`, `designWidth` scaled from the design to the screen. */
 function requestLoad(position: unknown, designWidth: number, rest: Record<string, unknown> = {}): void {
   const width = Math.trunc((designWidth / DESIGN_WIDTH) * window.screen.width);
@@ -141,7 +146,7 @@ export class AdViewUitl {
     const rect = AdViewUitl.getRect(elementId);
     if (!element || !rect) return;
     const width = slot.width ?? 0;
-    const height = slot.height || slot.defHeight || 0;
+    const height = slotHeight(slot);
     const x = Math.trunc(rect.left) - (width - rect.width) / 2;
     const y = Math.trunc(rect.top) - (height - rect.height) / 2;
     if (slot.height) element.style.height = `${slot.height}px`;
@@ -166,8 +171,7 @@ export class AdViewUitl {
   /** The height the slot takes on the page: 0 until it is marked shown. */
   adViewHeight(position: unknown): number {
     const slot = AdViewUitl.adViewInfos.get(position);
-    if (!slot?.preShow) return 0;
-    return slot.height || slot.defHeight || 0;
+    return slot?.preShow ? slotHeight(slot) : 0;
   }
 
   private onReport(event: AdViewEvent): void {
