@@ -43,7 +43,7 @@ function write(key: string, data: unknown, expires?: ExpiresSpec): boolean {
   return Storage.set(key, data, expires === undefined ? undefined : { expires });
 }
 
-function valueOr<T>(key: string, fallback: T): unknown {
+function valueOr(key: string, fallback: unknown): unknown {
   return Storage.get(key) || fallback;
 }
 
@@ -52,7 +52,7 @@ function present(key: string): boolean {
 }
 
 /** A value that its setter stored as a JSON text; anything else gives `fallback`. */
-function parsedOr<T>(key: string, fallback: T): unknown {
+function parsedOr(key: string, fallback: unknown): unknown {
   const text = Storage.get(key);
   if (typeof text !== 'string' || text === '') return fallback;
   try {
@@ -237,12 +237,11 @@ export class DataStorage {
 
   /** Logs one drink of `value` ml for today and for the day's own key, and says so in a toast. */
   static setDrinkData(value = 300): void {
-    const time = DataStorage.dateFormat(new Date()).split(' ')[1];
+    const [day, time] = DataStorage.dateFormat(new Date()).split(' ');
     const list = [...DataStorage.getDrinkTodayList(), `${time}_${value}`];
     write(DataStorage.DRINK_TODAY_LIST, list, '0n');
     const total = list.reduce<number>((sum, entry) => sum + Number(String(entry).split('_')[1]), 0);
     write(DataStorage.DRINK_TODAY_DATA, `${list.length}_${total}`, '0n');
-    const day = DataStorage.dateFormat(new Date()).split(' ')[0];
     write(day, `${list.length}_${value}`, '7d');
     showToast({ text: `喝水${value}ml~` });
   }
