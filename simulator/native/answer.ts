@@ -104,8 +104,7 @@ type Args = Record<string, unknown>;
 function parseArgs(text: string): { args: unknown; record: Args } {
   try {
     const args: unknown = JSON.parse(text);
-    const record = args !== null && typeof args === 'object' && !Array.isArray(args) ? (args as Args) : {};
-    return { args, record };
+    return { args, record: asRecord(args) };
   } catch {
     return { args: text, record: {} };
   }
