@@ -12,7 +12,7 @@ export interface PreviewPage {
 }
 
 /** The cookie that tells the preview service which transport to install in the page files. */
-export const TRANSPORT_COOKIE = 'nativeSim';
+const TRANSPORT_COOKIE = 'nativeSim';
 const HEAD_METHODS = ['getPheadString', 'getAdheadString'];
 const MAX_TEXT = 400;
 
@@ -24,8 +24,9 @@ function clip(text: string): string {
   return text.length > MAX_TEXT ? `${text.slice(0, MAX_TEXT)}…` : text;
 }
 
-function transportOf(cookie: string): string {
-  return new RegExp(`(?:^|; )${TRANSPORT_COOKIE}=([a-z]+)`).exec(cookie)?.[1] ?? 'object';
+/** The transport named by the cookie in a cookie text (the page's own, or a request's header). */
+export function transportCookie(cookie: string): string | undefined {
+  return new RegExp(`(?:^|;\\s*)${TRANSPORT_COOKIE}=([a-z]+)`).exec(cookie)?.[1];
 }
 
 export function startHarness(): void {
@@ -80,13 +81,16 @@ export function startHarness(): void {
     list.append(button);
   }
 
-  transport.value = transportOf(document.cookie);
-  transport.addEventListener('change', () => {
+  const saveTransport = (): void => {
     document.cookie = `${TRANSPORT_COOKIE}=${transport.value}; path=/; SameSite=Lax`;
+  };
+  transport.value = transportCookie(document.cookie) ?? 'object';
+  transport.addEventListener('change', () => {
+    saveTransport();
     line([['note', `native side: ${transport.value}; reloading the page`]]);
     frame.contentWindow?.location.reload();
   });
-  document.cookie = `${TRANSPORT_COOKIE}=${transport.value}; path=/; SameSite=Lax`;
+  saveTransport();
 
   document.querySelectorAll<HTMLButtonElement>('[data-fire]').forEach((button) => {
     button.addEventListener('click', () => {

@@ -12,7 +12,7 @@ import { nativeSimOptions } from '../native/device';
 import { nativeSimScript } from '../native/script';
 import { startService, type Reply, type RunningService } from '../service/server';
 import { loadSettings, ROOT, type SimSettings } from '../settings';
-import { TRANSPORT_COOKIE, type PreviewPage } from './harness';
+import { transportCookie, type PreviewPage } from './harness';
 
 const SOURCES = ['pages', 'components', 'utils', 'styles', 'public', 'config', 'data', 'scripts', 'next.config.ts', 'package.json', 'package-lock.json', '.env'];
 const TRANSPORTS: readonly Transport[] = ['object', 'function', 'prompt'];
@@ -51,7 +51,7 @@ function shippedPages(pagesDir: string): PreviewPage[] {
 }
 
 function transportOf(request: IncomingMessage): Transport | null {
-  const value = new RegExp(`(?:^|;\\s*)${TRANSPORT_COOKIE}=([a-z]+)`).exec(request.headers.cookie ?? '')?.[1];
+  const value = transportCookie(request.headers.cookie ?? '');
   return TRANSPORTS.find((transport) => transport === value) ?? null;
 }
 
