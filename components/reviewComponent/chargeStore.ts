@@ -1,12 +1,13 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import { useEffect, useState } from 'react';
+import { appendRecord, pruneRecords, readRecords, type RecordStore } from '@/utils/storage/recordStore';
 import { isObject } from '@/utils/types';
 
 /**
  * The user's charging records, kept on the device under one key of the web
  * view's store and shared by the diary, the statistics and the calendar. They
- * are the user's own data: a value this code cannot read is left as it is
- * until the user stores a new charge, and a refused write changes nothing.
+ * are the user's own data, kept by the rules of the record store: whatever
+ * this code cannot read stays as it is, and a refused write changes nothing.
  */
 
 export const CHARGE_KEY = 'module_charge_data';
@@ -53,62 +54,28 @@ function isChargeRecord(item: unknown): item is ChargeRecord {
   );
 }
 
-interface StoredCharges {
-  /** The usable records, in stored order. */
-  records: ChargeRecord[];
-  /** The value is absent or holds usable records only, so rewriting it loses nothing. */
-  complete: boolean;
-}
-
-const UNREADABLE: StoredCharges = { records: [], complete: false };
-
-function load(): StoredCharges {
-  let text: string | null;
-  let value: unknown;
-  try {
-    text = localStorage.getItem(CHARGE_KEY);
-    if (text === null) return { records: [], complete: true };
-    value = JSON.parse(text);
-  } catch {
-    return UNREADABLE;
-  }
-  if (!Array.isArray(value)) return UNREADABLE;
-  const records = value.filter(isChargeRecord);
-  return { records, complete: records.length === value.length };
-}
-
-/** Writes the whole array; false when the store refuses it (full or unavailable), leaving the old value. */
-function save(records: ChargeRecord[]): boolean {
-  try {
-    localStorage.setItem(CHARGE_KEY, JSON.stringify(records));
-    return true;
-  } catch {
-    return false;
-  }
-}
+const charges: RecordStore<ChargeRecord> = { key: CHARGE_KEY, grouped: false, isRecord: isChargeRecord };
 
 /** The usable stored records, oldest first; an absent or unreadable value has none. */
 export function readCharges(): ChargeRecord[] {
-  return load().records;
+  return readRecords(charges);
 }
 
 /**
- * Appends one charge to every usable stored record. False when the store
- * refused the write: the earlier value is then still in place.
+ * Appends one charge after everything stored. False when the store refused
+ * the write: the earlier value is then still in place.
  */
 export function appendCharge(record: ChargeRecord): boolean {
-  return save([...load().records, record]);
+  return appendRecord(charges, record);
 }
 
 /**
- * Keeps only the records of the current month number (the year is not
- * compared). An empty or absent array is not written, and neither is a value
- * holding anything unusable, so that nothing the user stored is dropped by it.
+ * Drops the usable records of another month number than the current one
+ * (the year is not compared); every other element stays where it is. An
+ * array without a usable record is not written.
  */
 export function pruneCharges(now: Dayjs = dayjs()): void {
-  const { records, complete } = load();
-  if (!complete || records.length === 0) return;
-  save(records.filter((record) => dayjs(record.timeTag).month() === now.month()));
+  pruneRecords(charges, (record) => dayjs(record.timeTag).month() !== now.month());
 }
 
 /** The stored records, pruned once on mount and then read at once and every second. */

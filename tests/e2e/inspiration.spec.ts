@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { installNativeSim } from '../../simulator/native/playwright';
-import { pageUrl, PAGES } from './support';
+import { fullStore, pageUrl, PAGES, seedStore, storedText } from './support';
 
 const KEY = 'module361Data';
 /** Sunday 15 March 2026, mid-morning in the page's time zone. */
@@ -11,8 +11,7 @@ const FIRST_IDEAS = ['用落叶和小树枝拼一幅秋天的画,送给明天的
 test.use({ timezoneId: 'Asia/Shanghai' });
 
 const note = (content: string, local: string) => ({ content, time: new Date(`${local}+08:00`).toJSON() });
-const storedText = (page: Page) => page.evaluate((key) => localStorage.getItem(key), KEY);
-const stored = async (page: Page) => JSON.parse((await storedText(page)) ?? 'null');
+const stored = async (page: Page) => JSON.parse((await storedText(page, KEY)) ?? 'null');
 
 /** A sub-page by its title, open or closed. */
 const subPage = (page: Page, title: string) =>
@@ -23,12 +22,6 @@ const historyPage = (page: Page) => subPage(page, '历史记录');
 const back = (sub: Locator) => sub.getByRole('button', { name: '返回' });
 /** The card itself, up to its sub-pages. */
 const card = (page: Page) => page.locator('#__next').getByText(TODAY, { exact: true }).locator('..').locator('..');
-
-/** Puts a stored value in place before the page's own scripts run, on every load. */
-async function seed(page: Page, value: unknown) {
-  const text = typeof value === 'string' ? value : JSON.stringify(value);
-  await page.addInitScript(([key, item]) => localStorage.setItem(key, item), [KEY, text]);
-}
 
 async function openIdeas(page: Page) {
   await installNativeSim(page, { transport: 'object' });
@@ -94,7 +87,7 @@ test('a new note shows under today with its time, and survives a reload', async 
   await textbox.fill('还没想好');
   await back(add).click();
   await expect(add).not.toBeInViewport();
-  expect(await storedText(page)).toBeNull();
+  expect(await storedText(page, KEY)).toBeNull();
 
   await write(page, '<b>不是标记</b>\n第二行');
   const saved = await stored(page);
@@ -119,7 +112,7 @@ test('a note is edited and deleted; the day key goes with its last note', async 
   const earlier = note('前几天的', '2026-03-10T08:00:00');
   const first = note('早上的灵感', '2026-03-15T08:05:00');
   const second = note('中午的灵感', '2026-03-15T12:30:00');
-  await seed(page, { '2026/3/10': [earlier], [TODAY]: [first, second] });
+  await seedStore(page, KEY, { '2026/3/10': [earlier], [TODAY]: [first, second] });
   await openIdeas(page);
   await expect(card(page).getByText('上午08:05')).toBeVisible();
   await expect(card(page).getByText('上午12:30')).toBeVisible();
@@ -152,11 +145,11 @@ test('a note is edited and deleted; the day key goes with its last note', async 
   await expect(edit.getByRole('textbox')).toHaveValue('午后改过的灵感');
   await edit.getByText('删除', { exact: true }).click();
   await expect(card(page).getByText('还没有记录哦~')).toBeVisible();
-  expect(await storedText(page)).toBe(JSON.stringify({ '2026/3/10': [earlier] }));
+  expect(await storedText(page, KEY)).toBe(JSON.stringify({ '2026/3/10': [earlier] }));
 });
 
 test('the history page browses any day and starts again from today', async ({ page }) => {
-  await seed(page, {
+  await seedStore(page, KEY, {
     '2025/1/1': [note('新年第一天', '2025-01-01T09:00:00')],
     '2026/3/5': [note('五号早上', '2026-03-05T07:45:00'), note('五号晚上', '2026-03-05T21:10:00')],
     [TODAY]: [note('今天的', '2026-03-15T09:30:00')],
@@ -218,45 +211,53 @@ test('the history page browses any day and starts again from today', async ({ pa
 });
 
 test.describe('the user’s notes are never lost', () => {
-  test('a value the pages cannot read shows no notes and is kept until a note is saved, which keeps every readable one', async ({ page }) => {
-    const readable = note('能读的', '2026-03-15T08:00:00');
-    const text = JSON.stringify({ '2026/3/14': 'nonsense', [TODAY]: [{ content: 7 }, readable, null] });
-    await seed(page, text);
+  test('saving, editing and deleting touch only the note concerned: other days, unreadable items and extra fields stay', async ({ page }) => {
+    const marked = { ...note('能读的', '2026-03-15T08:00:00'), color: '#ff0000', pinned: true };
+    const second = note('第二条', '2026-03-15T09:00:00');
+    const odd = [{ content: 7, time: marked.time }, null, '手写的', { content: '没有时间' }];
+    const other = { '2026/3/14': 'nonsense', '2026/3/10': [note('前几天的', '2026-03-10T08:00:00'), 42] };
+    await seedStore(page, KEY, { ...other, [TODAY]: [odd[0], marked, odd[1], second, odd[2], odd[3]] });
     await openIdeas(page);
-    await expect(card(page).getByText('能读的')).toBeVisible();
-    await expect(card(page).getByText(/^(上午|下午)\d\d:\d\d$/)).toHaveCount(1);
-    expect(await storedText(page)).toBe(text);
+    await expect(card(page).getByText(/^(上午|下午)\d\d:\d\d$/)).toHaveText(['上午08:00', '上午09:00']);
 
+    await card(page).getByText('能读的').click();
+    await editPage(page).getByRole('textbox').fill('改过的');
+    await editPage(page).getByText('保存', { exact: true }).click();
+    await expect(card(page).getByText('改过的')).toBeVisible();
+    await card(page).getByText('第二条').click();
+    await editPage(page).getByText('删除', { exact: true }).click();
+    await expect(card(page).getByText('第二条')).toHaveCount(0);
     await write(page, '新的');
+
     const saved = await stored(page);
-    expect(saved).toEqual({ [TODAY]: [readable, { content: '新的', time: expect.any(String) }] });
+    expect(Object.keys(saved)).toEqual(['2026/3/14', '2026/3/10', TODAY]);
+    expect(saved).toEqual({
+      ...other,
+      [TODAY]: [odd[0], { ...marked, content: '改过的' }, odd[1], odd[2], odd[3], { content: '新的', time: expect.any(String) }],
+    });
+    expect(await storedText(page, `${KEY}_backup`)).toBeNull();
   });
 
-  test('a text that is no JSON shows the empty state and gives way only to a saved note', async ({ page }) => {
-    await seed(page, '{"2026/3/15":[{"content":"半截');
+  test('a text that is no JSON shows the empty state and is kept under the backup key by the first saved note', async ({ page }) => {
+    await seedStore(page, KEY, '{"2026/3/15":[{"content":"半截');
     await openIdeas(page);
     await expect(card(page).getByText('还没有记录哦~')).toBeVisible();
     await card(page).getByText('历史记录', { exact: true }).click();
     await expect(historyPage(page).getByText('Sun').first()).toBeVisible();
     await back(historyPage(page)).click();
-    expect(await storedText(page)).toBe('{"2026/3/15":[{"content":"半截');
+    expect(await storedText(page, KEY)).toBe('{"2026/3/15":[{"content":"半截');
 
     await write(page, '重新开始');
     expect(await stored(page)).toEqual({ [TODAY]: [{ content: '重新开始', time: expect.any(String) }] });
+    expect(await storedText(page, `${KEY}_backup`)).toBe('{"2026/3/15":[{"content":"半截');
   });
 
   test('a store that refuses the write keeps the text on screen and the earlier notes', async ({ page }) => {
     const earlier = [note('已有的', '2026-03-15T08:00:00')];
-    await seed(page, { [TODAY]: earlier });
-    await page.addInitScript((key) => {
-      const setItem = Storage.prototype.setItem;
-      Storage.prototype.setItem = function (name: string, value: string) {
-        if (name === key && (window as { refuse?: boolean }).refuse) throw new DOMException('full', 'QuotaExceededError');
-        setItem.call(this, name, value);
-      };
-    }, KEY);
+    await seedStore(page, KEY, { [TODAY]: earlier });
+    const storeFull = await fullStore(page);
     await openIdeas(page);
-    await page.evaluate(() => ((window as { refuse?: boolean }).refuse = true));
+    await storeFull(true);
 
     await page.getByAltText('添加').click();
     const add = addPage(page);
@@ -267,7 +268,7 @@ test.describe('the user’s notes are never lost', () => {
     await expect(add.getByRole('textbox')).toHaveValue('写了很久的一段话');
     expect(await stored(page)).toEqual({ [TODAY]: earlier });
 
-    await page.evaluate(() => ((window as { refuse?: boolean }).refuse = false));
+    await storeFull(false);
     await add.getByText('保存', { exact: true }).click();
     await expect(add).not.toBeInViewport();
     await expect(card(page).getByText('写了很久的一段话')).toBeVisible();

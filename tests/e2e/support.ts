@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -64,4 +65,30 @@ export function fixturePage(
   const head = redrawn ? before.replace(/<div id="__next">.*<\/div><script id="__NEXT_DATA__"/s, '<div id="__next"></div><script id="__NEXT_DATA__"') : before;
   writeFileSync(file, head + JSON.stringify(envelope).replaceAll('<', '\\u003c') + source.slice(end));
   return pathToFileURL(file).href;
+}
+
+/** Puts a stored value in place before the page's own scripts run, on every load; a value that is no text goes in as its JSON text. */
+export async function seedStore(page: Page, key: string, value: unknown): Promise<void> {
+  const text = typeof value === 'string' ? value : JSON.stringify(value);
+  await page.addInitScript(([name, item]) => localStorage.setItem(name, item), [key, text]);
+}
+
+/** The stored text under a key of the page's store. */
+export function storedText(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((name) => localStorage.getItem(name), key);
+}
+
+/**
+ * Lets the page's store refuse every write (as a full one does) while the
+ * returned switch is on; it starts off.
+ */
+export async function fullStore(page: Page): Promise<(full: boolean) => Promise<void>> {
+  await page.addInitScript(() => {
+    const setItem = Storage.prototype.setItem;
+    Storage.prototype.setItem = function (name: string, value: string) {
+      if ((window as { storeFull?: boolean }).storeFull) throw new DOMException('full', 'QuotaExceededError');
+      setItem.call(this, name, value);
+    };
+  });
+  return (full) => page.evaluate((on) => void ((window as { storeFull?: boolean }).storeFull = on), full);
 }

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { installNativeSim } from '../../simulator/native/playwright';
-import { pageUrl, PAGES } from './support';
+import { fullStore, pageUrl, PAGES, seedStore, storedText } from './support';
 import type { WalkRecord } from '../../components/reviewComponent/page45/util';
 
 const KEY = 'module223_walkList';
@@ -10,9 +10,7 @@ const HELD = new Date('2025-05-04T10:00:20+08:00').getTime();
 
 test.use({ timezoneId: 'Asia/Shanghai' });
 
-
-const storedWalks = async (page: Page): Promise<WalkRecord[]> =>
-  JSON.parse((await page.evaluate((key) => localStorage.getItem(key), KEY)) ?? 'null');
+const storedWalks = async (page: Page): Promise<WalkRecord[]> => JSON.parse((await storedText(page, KEY)) ?? 'null');
 
 const stopwatch = (page: Page) => page.getByText(/^\d\d:\d\d:\d\d$/);
 /** The open dialog of the card, over its mask. */
@@ -95,6 +93,70 @@ test('a walk with a crossing is timed by the clock, stored when finished, and ke
   expect(walks).toHaveLength(2);
   expect(walks[0]).toMatchObject({ duration: 3_000, meetNum: 0 });
   expect(walks[1]).toEqual(stored);
+});
+
+/** Starts a walk, lets it run and stops it: the finish dialog is then open. */
+async function walkFor(page: Page, ms: number) {
+  await page.getByText('开启City Walk').click();
+  await page.clock.runFor(ms);
+  await page.getByText('停止', { exact: true }).click();
+  await expect(dialog(page)).toContainText('确认结束Walk');
+}
+
+const finish = (page: Page) => page.getByText('确认结束', { exact: true }).click();
+
+test.describe('the user’s walks are never lost', () => {
+  const walk = { id: 1_700_000_000_000, startTime: 1_699_999_940_000, endTime: 1_700_000_000_000, duration: 60_000, meetNum: 2, contentIndex: 1 };
+  const odd = [
+    { ...walk, duration: '60000' },
+    { id: 1, startTime: 0, endTime: 1, duration: 1, meetNum: 0 },
+    null,
+    '手写的一次散步',
+    { ...walk, weather: '晴', contentIndex: 9 },
+    walk,
+  ];
+
+  test('a finished walk goes in front of everything stored, which stays as it was', async ({ page }) => {
+    await seedStore(page, KEY, odd);
+    await openWalk(page);
+    await walkFor(page, 4_000);
+    await finish(page);
+    await expect(page.getByText('开启City Walk')).toBeVisible();
+    const walks = await storedWalks(page);
+    expect(walks.slice(1)).toEqual(odd);
+    expect(walks[0]).toMatchObject({ duration: 4_000, meetNum: 0 });
+  });
+
+  test('a stored value that is no list is kept under the backup key by the first finished walk', async ({ page }) => {
+    await seedStore(page, KEY, '{broken');
+    await openWalk(page);
+    await walkFor(page, 2_000);
+    await finish(page);
+    await expect(page.getByText('开启City Walk')).toBeVisible();
+    expect(await storedText(page, `${KEY}_backup`)).toBe('{broken');
+    expect(await storedWalks(page)).toEqual([expect.objectContaining({ duration: 2_000 })]);
+  });
+
+  test('a full store says so and keeps the walk paused behind its dialog, to be finished again', async ({ page }) => {
+    await seedStore(page, KEY, [walk]);
+    const storeFull = await fullStore(page);
+    await openWalk(page);
+    await storeFull(true);
+    await walkFor(page, 5_000);
+    await finish(page);
+    await expect(page.getByText('存储空间不足，未能保存')).toBeVisible();
+    await expect(dialog(page)).toContainText('确认结束Walk');
+    await page.clock.runFor(3_000);
+    await expect(stopwatch(page)).toHaveText('00:00:05');
+    expect(await storedWalks(page)).toEqual([walk]);
+
+    await storeFull(false);
+    await finish(page);
+    await expect(dialog(page)).toHaveCount(0);
+    await expect(page.getByText('开启City Walk')).toBeVisible();
+    const walks = await storedWalks(page);
+    expect(walks).toEqual([expect.objectContaining({ duration: 5_000 }), walk]);
+  });
 });
 
 test('a dialog takes every tap while shown and none once hidden', async ({ page }) => {

@@ -3,20 +3,12 @@ import Box from '@/components/common/box';
 import PagePopup from '@/components/common/pagePopup';
 import { joinClasses, textOf } from '@/components/common/style';
 import Text from '@/components/common/text';
-import { TextArea, Toast } from '@/components/reviewComponent/uiKit';
+import { TextArea } from '@/components/reviewComponent/uiKit';
 import type { NotebookConfig } from './defaultConfig';
 import { BackControl } from './subPage';
 import styles from './subPage.module.css';
 
 const TEXT_AREA_STYLE = { '--font-size': '14px', '--placeholder-color': 'rgba(61, 61, 61, 0.5)' };
-
-/**
- * Tells the user that a note was not stored (the store refused it, full or
- * unavailable): the page stays open with the text, so nothing written is lost.
- */
-export function saveRefused(): void {
-  Toast.show({ content: '存储空间不足，未能保存' });
-}
 
 export interface NotePageProps {
   visible: boolean;

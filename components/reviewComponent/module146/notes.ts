@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import { appendRecord, changeRecord, readGroups, readRecords, removeRecord, type RecordStore } from '@/utils/storage/recordStore';
 import { isObject } from '@/utils/types';
 
 /**
@@ -7,12 +8,12 @@ import { isObject } from '@/utils/types';
  * notes oldest first. Day keys stand in the order in which their days got
  * their first note.
  *
- * The notes are the user's own. Readers skip whatever they cannot use (a
- * value that is not JSON, not an object, a day that is not an array, an item
- * that is not a note) and never write. The writers (add, change, delete) are
- * the user's own saves: each rewrites the value from every readable note plus
- * the change, so an unreadable value stays untouched until the user saves. A
- * store that refuses the write leaves the earlier value in place.
+ * The notes are the user's own and kept by the rules of the record store:
+ * readers skip what they cannot use (a value that is not a JSON object, a day
+ * that is not an array, an item that is not a note); the writers (add,
+ * change, delete) touch only the note concerned, so other days, unreadable
+ * items and a note's extra fields stay as they are. A store that refuses the
+ * write leaves the earlier value in place.
  */
 
 export const NOTES_KEY = 'module361Data';
@@ -30,9 +31,6 @@ export interface ShownRecord extends InspirationRecord {
   timeText: string;
 }
 
-/** Day key → that day's notes. A map, so that no stored key can reach an object's prototype. */
-type Days = Map<string, InspirationRecord[]>;
-
 /** The day key of a moment in local time: year, month and day joined by "/", no leading zeros (2024/12/3). */
 export function getNowTime(moment: Date = new Date()): string {
   return dayjs(moment).format('YYYY/M/D');
@@ -48,86 +46,41 @@ function isRecord(item: unknown): item is InspirationRecord {
   return isObject(item) && typeof item.content === 'string' && typeof item.time === 'string' && dayjs(item.time).isValid();
 }
 
-/** Every readable note by day, in stored order; a day without one has no key. */
-function readDays(): Days {
-  const days: Days = new Map();
-  let value: unknown;
-  try {
-    const text = localStorage.getItem(NOTES_KEY);
-    if (!text) return days;
-    value = JSON.parse(text);
-  } catch {
-    return days;
-  }
-  if (!isObject(value)) return days;
-  for (const [key, list] of Object.entries(value)) {
-    if (!Array.isArray(list)) continue;
-    const records = list.filter(isRecord).map(({ content, time }) => ({ content, time }));
-    if (records.length > 0) days.set(key, records);
-  }
-  return days;
-}
+const notes: RecordStore<InspirationRecord> = { key: NOTES_KEY, grouped: true, isRecord };
 
-/** Writes the whole value; false when the store refuses it (full or unavailable), the old value then staying. */
-function writeDays(days: Days): boolean {
-  try {
-    localStorage.setItem(NOTES_KEY, JSON.stringify(Object.fromEntries(days)));
-    return true;
-  } catch {
-    return false;
-  }
-}
-
-/** The readable notes as one object, for the console. */
+/** The readable notes as one object of days, for the console. */
 export function readNotes(): Record<string, InspirationRecord[]> {
-  return Object.fromEntries(readDays());
+  return Object.fromEntries(readGroups(notes));
 }
 
 /** The readable notes of one day with their time labels, oldest first. */
 export function readDay(dayKey: string): ShownRecord[] {
-  return (readDays().get(dayKey) ?? []).map((record) => ({ ...record, timeText: getNowTimes(record.time) }));
+  return readRecords(notes, dayKey).map((record) => ({ ...record, timeText: getNowTimes(record.time) }));
 }
 
-/** One note of a day, if it is there. */
+/** One readable note of a day, if it is there; `index` counts readable notes only, as the lists show them. */
 export function readNote(dayKey: string, index: number): InspirationRecord | undefined {
-  return readDays().get(dayKey)?.[index];
+  return readRecords(notes, dayKey)[index];
 }
 
 /** Appends a note made now to the day of now. False when the store refused it. */
 export function addNote(content: string, now: Date = new Date()): boolean {
-  const days = readDays();
-  const dayKey = getNowTime(now);
-  days.set(dayKey, [...(days.get(dayKey) ?? []), { content, time: now.toJSON() }]);
-  return writeDays(days);
+  return appendRecord(notes, { content, time: now.toJSON() }, { group: getNowTime(now) });
 }
 
 /**
- * Changes the text of one note, which keeps its moment and its place. A note
- * that is no longer there changes nothing and writes nothing.
+ * Changes the text of one note, which keeps its moment, its other fields and
+ * its place. A note that is no longer there changes nothing and writes nothing.
  */
 export function changeNote(dayKey: string, index: number, content: string): boolean {
-  const days = readDays();
-  const records = days.get(dayKey);
-  const old = records?.[index];
-  if (records === undefined || old === undefined) return true;
-  days.set(
-    dayKey,
-    records.map((record, at) => (at === index ? { content, time: old.time } : record)),
-  );
-  return writeDays(days);
+  return changeRecord(notes, index, (record) => ({ ...record, content }), dayKey);
 }
 
 /**
- * Removes one note, the later ones moving up; a day left without notes loses
- * its key (a later note puts it back at the end). A note that is no longer
- * there changes nothing and writes nothing.
+ * Removes one note, the later elements moving up; a day left with nothing at
+ * all loses its key (a later note puts it back at the end). A note that is no
+ * longer there changes nothing and writes nothing.
  */
 export function deleteNote(dayKey: string, index: number): boolean {
-  const days = readDays();
-  const records = days.get(dayKey);
-  if (records === undefined || records[index] === undefined) return true;
-  const left = records.filter((_, at) => at !== index);
-  if (left.length > 0) days.set(dayKey, left);
-  else days.delete(dayKey);
-  return writeDays(days);
+  return removeRecord(notes, index, dayKey);
 }

@@ -6,6 +6,7 @@ import { joinClasses, textOf } from '@/components/common/style';
 import Text from '@/components/common/text';
 import { config } from '@/config';
 import { appendCharge, CHARGE_TYPES, pruneCharges, type ChargeType } from '@/components/reviewComponent/chargeStore';
+import { saveRefused } from '@/components/reviewComponent/saveRefused';
 import { mergeConfig } from '@/utils/moduleConfig/mergeConfig';
 import type { CardProps } from '@/utils/types';
 import { getTimeStr } from './clock';
@@ -66,8 +67,9 @@ export default function Module26({ configs }: CardProps) {
     stopTimer();
     setIsPlay(false);
     const stored = appendCharge({ timeTag: Date.now(), time: count.current, id: selected.id });
-    // A store that refuses the record keeps the counted time on the clock.
+    // A store that refuses the record keeps the counted time on the clock, to be stored by the next stop.
     if (stored) count.current = 0;
+    else saveRefused();
     setTime(count.current);
   };
 

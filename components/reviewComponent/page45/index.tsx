@@ -4,6 +4,7 @@ import Box from '@/components/common/box';
 import Button from '@/components/common/button';
 import Modal from '@/components/common/modal';
 import { cssUrl, textOf } from '@/components/common/style';
+import { saveRefused } from '@/components/reviewComponent/saveRefused';
 import { defaultConfig, WALK_ASSET_DIR } from '@/utils/moduleConfig/allModule/page45';
 import { mergeConfig } from '@/utils/moduleConfig/mergeConfig';
 import type { CardProps } from '@/utils/types';
@@ -53,7 +54,11 @@ export default function Page45({ configs }: CardProps) {
   };
 
   const overWalk = () => {
-    cacheWalkData(stopwatch.elapsed, meetNum);
+    // A walk the store refuses stays paused behind its dialog, to be finished again or continued.
+    if (!cacheWalkData(stopwatch.elapsed, meetNum)) {
+      saveRefused();
+      return;
+    }
     stopwatch.pause();
     setIfStart(false);
     setStopModalVisible(false);

@@ -1,3 +1,4 @@
+import { appendRecord, readRecords, type RecordStore } from '@/utils/storage/recordStore';
 import { isObject } from '@/utils/types';
 
 /** Key of the finished walks in the web view's key-value store. */
@@ -31,40 +32,23 @@ function isWalkRecord(value: unknown): value is WalkRecord {
   return isObject(value) && RECORD_FIELDS.every((field) => Number.isFinite(value[field]));
 }
 
+const walks: RecordStore<WalkRecord> = { key: WALK_LIST_KEY, grouped: false, isRecord: isWalkRecord };
+
 /**
- * The stored walks, newest first, or none when the key is absent. Whatever
- * cannot be used is skipped: a value that is not the JSON text of an array,
- * and items that are not walk records. Throws only when the store itself
+ * The stored walks of the full shape, newest first; none when the key is
+ * absent, holds something else than the JSON text of an array, or the store
  * cannot be read.
  */
 export function loadWalkList(): WalkRecord[] {
-  const text = localStorage.getItem(WALK_LIST_KEY);
-  if (text === null) return [];
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return [];
-  }
-  return Array.isArray(value) ? value.filter(isWalkRecord) : [];
-}
-
-/** Stores the list, replacing what was there; a store that refuses it keeps its old value. */
-export function updateWalkList(list: readonly WalkRecord[]): void {
-  try {
-    localStorage.setItem(WALK_LIST_KEY, JSON.stringify(list));
-  } catch (error) {
-    console.warn('City Walk: the walk could not be stored', error);
-  }
+  return readRecords(walks);
 }
 
 /**
- * Puts a record of the finished walk in front of the stored walks and
- * stores them all. Never throws: a walk whose record cannot be stored still
- * ends. When the store cannot even be read nothing is written, so that what
- * it holds is kept.
+ * Puts a record of the finished walk in front of everything stored, which
+ * stays as it is. False when the store refused it (or cannot be read):
+ * nothing stored has then changed.
  */
-export function cacheWalkData(duration: number, meetNum: number): void {
+export function cacheWalkData(duration: number, meetNum: number): boolean {
   const endTime = Math.floor(Date.now() / 1000) * 1000;
   const record: WalkRecord = {
     id: endTime,
@@ -74,9 +58,5 @@ export function cacheWalkData(duration: number, meetNum: number): void {
     meetNum,
     contentIndex: getRandomIndex(0, SUMMARY_COUNT - 1),
   };
-  try {
-    updateWalkList([record, ...loadWalkList()]);
-  } catch (error) {
-    console.warn('City Walk: the stored walks could not be read', error);
-  }
+  return appendRecord(walks, record, { front: true });
 }

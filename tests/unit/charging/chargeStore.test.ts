@@ -38,16 +38,21 @@ describe('pruning on mount', () => {
     ['an empty array', '[]'],
     ['a text that is no JSON', 'not json'],
     ['JSON that is no array', '{"timeTag":1}'],
-    ['an array with an item that is no record', JSON.stringify([at('2026-02-01T10:00'), 'x'])],
-    ['an array with a record of an unknown type', JSON.stringify([at('2026-02-01T10:00'), at('2026-03-01T10:00', 60, 2)])],
-    ['an array with a record whose time is a text', JSON.stringify([{ ...at('2026-02-01T10:00'), time: '60' }])],
-    ['an array with a record whose moment is no date', JSON.stringify([{ ...at('2026-02-01T10:00'), timeTag: 9e99 }])],
+    ['an array whose only record has its time as a text', JSON.stringify([{ ...at('2026-02-01T10:00'), time: '60' }])],
+    ['an array whose only record has a moment that is no date', JSON.stringify([{ ...at('2026-02-01T10:00'), timeTag: 9e99 }])],
   ])('writes nothing for %s', (_, value) => {
     if (value !== null) store(value);
     const spy = writes();
     pruneCharges(NOW);
     expect(spy).not.toHaveBeenCalled();
     expect(stored()).toBe(value);
+  });
+
+  it('drops only usable records of another month; everything it cannot use stays in its place', () => {
+    const odd = ['x', null, { ...at('2026-02-01T10:00'), time: '60' }, at('2026-02-01T10:00', 60, 5), { ...at('2026-03-01T10:00'), place: '家' }];
+    store(JSON.stringify([at('2026-02-01T10:00'), odd[0], odd[1], odd[2], at('2026-04-30T10:00', 5, 1), odd[3], odd[4]]));
+    pruneCharges(NOW);
+    expect(JSON.parse(stored()!)).toEqual(odd);
   });
 });
 
@@ -87,14 +92,18 @@ describe('storing a charge', () => {
     expect(JSON.parse(stored()!)).toEqual([earlier, charge]);
   });
 
-  it.each([
-    ['a text that is no JSON', 'not json', []],
-    ['JSON that is no array', '{"a":1}', []],
-    ['an array with unusable items', JSON.stringify([at('2026-03-01T10:00'), 'x', at('2026-03-02T10:00', 5, 9)]), [at('2026-03-01T10:00')]],
-  ])('over %s keeps every readable record', (_, value, kept) => {
-    store(value);
+  it('keeps every element it cannot use in its place before the new charge', () => {
+    const value = [at('2026-03-01T10:00'), 'x', at('2026-03-02T10:00', 5, 9), { ...at('2026-03-03T10:00'), time: '3600' }];
+    store(JSON.stringify(value));
     appendCharge(charge);
-    expect(JSON.parse(stored()!)).toEqual([...kept, charge]);
+    expect(JSON.parse(stored()!)).toEqual([...value, charge]);
+  });
+
+  it('starts a new array over a value that is no array, once it is kept under the backup key', () => {
+    store('{"a":1}');
+    appendCharge(charge);
+    expect(JSON.parse(stored()!)).toEqual([charge]);
+    expect(localStorage.getItem(`${CHARGE_KEY}_backup`)).toBe('{"a":1}');
   });
 
   it('reports a refused write and leaves the earlier records as they were', () => {

@@ -30,7 +30,7 @@ describe('charging diary stopwatch', () => {
     expect(screen.getByText('00:00:00')).toBeTruthy();
   });
 
-  it('a store that refuses the record keeps the result on the clock and the earlier records intact', () => {
+  it('a store that refuses the record says so and keeps the result on the clock and the earlier records intact', () => {
     const earlier = JSON.stringify([{ timeTag: new Date(2026, 2, 1).getTime(), time: 30, id: 0 }]);
     localStorage.setItem(CHARGE_KEY, earlier);
     fireEvent.click(screen.getByText('开始计时'));
@@ -39,6 +39,7 @@ describe('charging diary stopwatch', () => {
       throw new DOMException('full', 'QuotaExceededError');
     });
     fireEvent.click(screen.getByText('结束计时'));
+    expect(screen.getByText('存储空间不足，未能保存')).toBeTruthy();
     expect(screen.getByText('00:00:03')).toBeTruthy();
     expect(screen.getByText('开始计时')).toBeTruthy();
     expect(localStorage.getItem(CHARGE_KEY)).toBe(earlier);

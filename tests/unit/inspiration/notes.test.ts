@@ -133,6 +133,7 @@ describe('a store that refuses the write', () => {
 
 describe('stored values these pages did not write', () => {
   const good = note('能读', '2025-03-05T08:00:00');
+  const fresh = note('新的', '2025-03-05T10:00:00');
 
   it.each([
     ['a text that is no JSON', '{"2025/3/5":[{"content":"半截'],
@@ -140,8 +141,7 @@ describe('stored values these pages did not write', () => {
     ['a JSON number', '42'],
     ['JSON null', 'null'],
     ['a day that is no array', JSON.stringify({ '2025/3/5': good })],
-    ['items of the wrong form', JSON.stringify({ '2025/3/5': [null, 'x', { content: 1, time: good.time }, { content: 'x', time: 'soon' }, { content: 'x' }] })],
-  ])('%s shows no notes and is left as it is until a note is saved', (_, text) => {
+  ])('%s shows no notes and is kept under the backup key once a note is saved', (_, text) => {
     store(text);
     expect(readDay('2025/3/5')).toEqual([]);
     expect(readNote('2025/3/5', 0)).toBeUndefined();
@@ -150,19 +150,26 @@ describe('stored values these pages did not write', () => {
     expect(stored()).toBe(text);
 
     addNote('新的', at('2025-03-05T10:00:00'));
-    expect(JSON.parse(stored()!)).toEqual({ '2025/3/5': [note('新的', '2025-03-05T10:00:00')] });
+    expect(JSON.parse(stored()!)).toEqual({ '2025/3/5': [fresh] });
+    expect(localStorage.getItem(`${NOTES_KEY}_backup`)).toBe(text);
   });
 
-  it('shows the readable notes among unreadable ones, and a save keeps every readable note', () => {
-    const odd = note('奇怪的键', '2025-02-01T08:00:00');
-    const readable = JSON.stringify({ ...good, extra: true });
+  it('items of the wrong form, other days and extra fields stay where they are through every save', () => {
+    const odd = [null, 'x', { content: 1, time: good.time }, { content: 'x', time: 'soon' }, { content: 'x' }];
+    const marked = { ...good, color: '#ff0000', pinned: true };
+    const second = note('二', '2025-03-05T09:00:00');
     // Written as text: an object literal would take "__proto__" as its prototype, not as a key.
-    store(`{"2025/3/4":"nonsense","__proto__":[${JSON.stringify(odd)}],"2025/3/5":[{"content":"x"},${readable},7]}`);
-    expect(readDay('2025/3/5').map(({ content }) => content)).toEqual(['能读']);
+    store(`{"2025/3/4":"nonsense","__proto__":[1],"2025/3/5":${JSON.stringify([odd[0], marked, odd[1], odd[2], second, odd[3], odd[4]])}}`);
+    expect(readDay('2025/3/5').map(({ content }) => content)).toEqual(['能读', '二']);
 
-    // The note's position is its place among the readable notes, as the list shows it.
+    // A note's position is its place among the readable notes, as the list shows it.
     changeNote('2025/3/5', 0, '改过');
-    expect(stored()).toBe(`{"__proto__":[${JSON.stringify(odd)}],"2025/3/5":[${JSON.stringify({ ...good, content: '改过' })}]}`);
+    deleteNote('2025/3/5', 1);
+    addNote('新的', at('2025-03-05T10:00:00'));
+    expect(stored()).toBe(
+      `{"2025/3/4":"nonsense","__proto__":[1],"2025/3/5":${JSON.stringify([odd[0], { ...marked, content: '改过' }, odd[1], odd[2], odd[3], odd[4], fresh])}}`,
+    );
     expect(Object.getPrototypeOf(JSON.parse(stored()!))).toBe(Object.prototype);
+    expect(localStorage.getItem(`${NOTES_KEY}_backup`)).toBeNull();
   });
 });

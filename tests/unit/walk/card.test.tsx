@@ -120,17 +120,25 @@ describe('a walk', () => {
     expect(screen.getByText('已遇到0个路口')).toBeTruthy();
   });
 
-  it('ends even when the store refuses the record', () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
-    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+  it('stays paused behind its finish dialog when the store refuses the record, and can be finished again', () => {
+    const refuse = vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
       throw new DOMException('full', 'QuotaExceededError');
     });
     drawWalk();
     tap('开启City Walk');
+    pass(4_000);
     tap('停止');
     tap('确认结束');
-    expect(screen.getByText('开启City Walk')).toBeTruthy();
+    expect(screen.getByText('存储空间不足，未能保存')).toBeTruthy();
+    expect(screen.getByText('确认结束Walk')).toBeTruthy();
+    pass(3_000);
+    expect(clock()).toBe('00:00:04');
+
+    refuse.mockRestore();
+    tap('确认结束');
+    expect(storedWalks()).toEqual([expect.objectContaining({ duration: 4_000 })]);
     expect(screen.queryByText('确认结束Walk')).toBeNull();
+    expect(screen.getByText('开启City Walk')).toBeTruthy();
   });
 });
 

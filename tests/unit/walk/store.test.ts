@@ -60,40 +60,38 @@ describe('stored walks that cannot all be used', () => {
     ['a text', JSON.stringify('walks')],
     ['null', 'null'],
     ['a number', '42'],
-  ])('a value that is %s reads as no walks and stays as it is until a walk is stored', (_, value) => {
+  ])('a value that is %s reads as no walks and is kept under the backup key once a walk is stored', (_, value) => {
     localStorage.setItem(WALK_LIST_KEY, value);
     expect(loadWalkList()).toEqual([]);
     expect(localStorage.getItem(WALK_LIST_KEY)).toBe(value);
-    cacheWalkData(3000, 0);
+    expect(cacheWalkData(3000, 0)).toBe(true);
     expect(stored()).toEqual([expect.objectContaining({ duration: 3000 })]);
+    expect(localStorage.getItem(`${WALK_LIST_KEY}_backup`)).toBe(value);
   });
 
-  it('items that are not walk records are skipped and every readable walk is kept behind the new one', () => {
-    const value = [older, 'walk', null, { ...older, duration: '1000' }, { id: 5 }, [1, 2], oldest];
+  it('items that are not walk records are skipped by the reader and kept, in their order, behind the new walk', () => {
+    const value = [older, 'walk', null, { ...older, duration: '1000' }, { id: 5 }, [1, 2], { ...oldest, mood: '好' }];
     localStorage.setItem(WALK_LIST_KEY, JSON.stringify(value));
-    expect(loadWalkList()).toEqual([older, oldest]);
+    expect(loadWalkList()).toEqual([older, { ...oldest, mood: '好' }]);
     cacheWalkData(3000, 0);
-    expect((stored() as WalkRecord[]).slice(1)).toEqual([older, oldest]);
+    expect((stored() as unknown[]).slice(1)).toEqual(value);
   });
 
-  it('a store that refuses the write keeps what it held, and the walk still ends', () => {
+  it('a store that refuses the write keeps what it held and reports it', () => {
     localStorage.setItem(WALK_LIST_KEY, JSON.stringify([older]));
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
       throw new DOMException('full', 'QuotaExceededError');
     });
-    expect(() => cacheWalkData(3000, 0)).not.toThrow();
+    expect(cacheWalkData(3000, 0)).toBe(false);
     expect(stored()).toEqual([older]);
-    expect(warn).toHaveBeenCalledOnce();
   });
 
   it('a store that cannot be read is not written over', () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
     vi.spyOn(Storage.prototype, 'getItem').mockImplementation(() => {
       throw new DOMException('denied', 'SecurityError');
     });
     const setItem = vi.spyOn(Storage.prototype, 'setItem');
-    expect(() => cacheWalkData(3000, 0)).not.toThrow();
+    expect(cacheWalkData(3000, 0)).toBe(false);
     expect(setItem).not.toHaveBeenCalled();
   });
 });

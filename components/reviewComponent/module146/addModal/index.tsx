@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import Button from '@/components/common/button';
-import NotePage, { saveRefused } from '../NotePage';
+import { saveRefused } from '@/components/reviewComponent/saveRefused';
+import NotePage from '../NotePage';
 import { addNote } from '../notes';
 import type { SubPageProps } from '../subPage';
 import styles from '../subPage.module.css';

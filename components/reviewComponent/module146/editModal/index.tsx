@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import Button from '@/components/common/button';
-import NotePage, { saveRefused } from '../NotePage';
+import { saveRefused } from '@/components/reviewComponent/saveRefused';
+import NotePage from '../NotePage';
 import { changeNote, deleteNote, readNote, readNotes } from '../notes';
 import type { SubPageProps } from '../subPage';
 import styles from '../subPage.module.css';
