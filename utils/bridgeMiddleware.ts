@@ -1,5 +1,6 @@
 import { config } from '@/config';
 import { AppInfo } from '@/utils/appInfo';
+import { refusedScheme } from '@/utils/scriptAddress';
 import { Toast } from '@/utils/toast';
 import { isObject } from '@/utils/types';
 
@@ -11,9 +12,10 @@ function opensFullScreen(address: string): boolean {
 /** Rules that every native call passes on its way out. */
 export class BridgeMiddleware {
   /**
-   * Fixes the full-screen flag of web-view launches from the address alone and
-   * marks "wheel" jumps as dropped (with a toast instead). Changes `args` in
-   * place and returns it; never throws.
+   * Fixes the full-screen flag of web-view launches from the address alone,
+   * marks "wheel" jumps as dropped (with a toast instead), and drops every
+   * call that would open a script address. Changes `args` in place and
+   * returns it; never throws.
    */
   static dispose<T>(method: string, args: T): T {
     try {
@@ -38,6 +40,15 @@ export class BridgeMiddleware {
       }
     } catch {
       // A rule that fails leaves the call as it stands.
+    }
+    // Apart from the rules above, so that none of them failing lets such an address through.
+    if (isObject(args)) {
+      const message: Record<string, unknown> = args;
+      const scheme = refusedScheme(method, message);
+      if (scheme) {
+        console.error('已拦截脚本地址', method, scheme);
+        message.filtration = true;
+      }
     }
     return args;
   }

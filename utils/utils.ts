@@ -1,5 +1,5 @@
 import { Bridge } from '@/utils/bridge';
-import { dsbUtils } from '@/utils/dsbUtils';
+import { dsbUtils, type JumpParam } from '@/utils/dsbUtils';
 import { FormatCheck } from '@/utils/formatCheck';
 import { hostUtils } from '@/utils/hostUtils';
 import { isObject } from '@/utils/types';
@@ -46,9 +46,10 @@ export class utils {
       dsbUtils.launchWebview({ htmlUrl: hostUtils.getHost() + link, isFullScreen: isFull });
     } else {
       const parsed: unknown = JSON.parse(link);
-      const { type, way, param } = isObject(parsed) ? parsed : {};
-      const method = type === undefined || type === null ? '' : String(type);
-      const args = isObject(param) ? param : {};
+      // `type` and `param` travel as the operator gives them; only a missing `param` becomes {}.
+      const { type, way, param = {} } = isObject(parsed) ? parsed : {};
+      const method = type as string;
+      const args = param as JumpParam;
       if (way === 'double') dsbUtils.doubleProtocol(method, args);
       else if (way === 'one') dsbUtils.oneProtocol(method, args);
       else Bridge.call(method, args);

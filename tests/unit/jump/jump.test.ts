@@ -1,6 +1,8 @@
 import { config } from '@/config';
 import { AppInfo } from '@/utils/appInfo';
+import { Bridge } from '@/utils/bridge';
 import { dsbUtils } from '@/utils/dsbUtils';
+import { scriptScheme } from '@/utils/scriptAddress';
 import { utils } from '@/utils/utils';
 import { consoleText, installNative, resetPage } from '../services/fakeNative';
 
@@ -171,8 +173,16 @@ describe('toNewPage', () => {
     ['"one" with param', '{"type":"toX","way":"one","param":{"a":1}}', { method: 'launchVantorSdkPage', args: { type: 'toX', param: { a: 1 } } }],
     ['no way: the type is the bridge method', '{"type":"close"}', { method: 'close', args: {} }],
     ['another way: the type is the bridge method', '{"type":"getX","way":"two","param":{"a":1}}', { method: 'getX', args: { a: 1 } }],
-    ['no type: a call without a method name', '{"param":{"a":1}}', { method: '', args: { a: 1 } }],
-    ['JSON that is no object', '[1]', { method: '', args: {} }],
+    ['no type: a call without a method name', '{"param":{"a":1}}', { method: undefined, args: { a: 1 } }],
+    ['JSON that is no object', '[1]', { method: undefined, args: {} }],
+    ['a type that is no text, as it is', '{"type":7,"param":{"a":1}}', { method: 7, args: { a: 1 } }],
+    ['a param that is no object, as it is', '{"type":"getX","param":"p"}', { method: 'getX', args: 'p' }],
+    [
+      'a param that is no object, in a jump',
+      '{"type":"toX","way":"double","param":[1]}',
+      { method: 'launchVantorSdkPage', args: { type: 'ownerJumpProtocol', param: { type: 'toX', param: [1] } } },
+    ],
+    ['a null param stays null', '{"type":"toX","way":"one","param":null}', { method: 'launchVantorSdkPage', args: { type: 'toX', param: null } }],
   ])('opens %s', (_name, operator, call) => {
     const calls = installNative();
     utils.toNewPage(operator);
@@ -241,5 +251,74 @@ describe('close', () => {
     expect(back).toHaveBeenCalledTimes(1);
     expect(prompt).not.toHaveBeenCalled();
     expect(consoleText([log])).toContain('========使用网页返回');
+  });
+});
+
+describe('script addresses', () => {
+  const spellings = [
+    'javascript:alert(1)',
+    'JavaScript:alert(1)',
+    ' \t\n javascript:alert(1)',
+    '\u0000\u001fjavascript:alert(1)',
+    '\u200b\ufeffjavascript:alert(1)',
+    '\u3000javascript:alert(1)\u00a0',
+    'java\tscr\nipt:alert(1)',
+    'vbscript:msgbox(1)',
+    'VBScript:msgbox(1)',
+    'data:text/html,<script>alert(1)</script>',
+    'DATA:text/html;base64,PHNjcmlwdD5hbGVydCgxKTwvc2NyaXB0Pg==',
+  ];
+  const launchOf = (address: string) => `vantor://launch?htmlUrl=${encodeURIComponent(address)}`;
+  /** Every road by which a configured address reaches the bridge. */
+  const roads: [string, (address: string) => void][] = [
+    ['a title link', (address) => dsbUtils.launchWebview({ htmlUrl: address })],
+    [
+      'a banner jump to launchVantorSdkPage',
+      (address) => utils.toNewPage(JSON.stringify({ type: 'launchVantorSdkPage', param: { type: 'webview', param: { htmlUrl: address } } })),
+    ],
+    ['a banner web-view jump, two layers', (address) => utils.toNewPage(JSON.stringify({ type: 'webview', way: 'double', param: { htmlUrl: address } }))],
+    ['a banner launch', (address) => utils.toNewPage(JSON.stringify({ type: 'launch', param: { param: launchOf(address) } }))],
+    ['a launch naming the address itself', (address) => Bridge.call('launch', { param: address })],
+  ];
+  const cases = roads.flatMap(([road, open]) => spellings.map((address) => [road, address, open] as const));
+
+  it.each(cases)('%s of %j is refused before it is sent', (_road, address, open) => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const calls = installNative();
+    open(address);
+    expect(calls).toEqual([]);
+    expect(consoleText([error])).toContain('已拦截脚本地址');
+  });
+
+  it.each(cases)('%s of %j is not assigned without a native host', (_road, address, open) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const location = openAt(`${PROD}/indexBuildLocal/p.html`);
+    open(address);
+    expect(location.href).toBe(`${PROD}/indexBuildLocal/p.html`);
+  });
+
+  it.each([
+    ['an https address', () => dsbUtils.launchWebview({ htmlUrl: 'https://x.com/a?u=javascript:alert(1)' }), 'https://x.com/a?u=javascript:alert(1)'],
+    ['a path of this origin', () => utils.toNewPage('/javascript:x'), `${PROD}/javascript:x`],
+    ['a relative address', () => dsbUtils.launchWebview({ htmlUrl: 'a/javascript:x' }), 'a/javascript:x'],
+    ['a launch of an http address', () => Bridge.call('launch', { param: launchOf('http://x.com/p') }), undefined],
+  ])('lets %s through as before', (_name, open, htmlUrl) => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const calls = installNative();
+    open();
+    expect(calls).toHaveLength(1);
+    if (htmlUrl !== undefined) expect((calls[0].args.param as { htmlUrl: string }).htmlUrl).toBe(htmlUrl);
+    expect(consoleText([error])).toBe('');
+  });
+
+  it.each([
+    ['  JAVASCRIPT:void(0)', 'javascript:'],
+    ['data:,x', 'data:'],
+    // Not a scheme to a URL parser: a relative path, harmless.
+    ['java\u0000script:alert(1)', undefined],
+    ['https://x.com', undefined],
+    ['', undefined],
+  ])('reads the scheme of %j as the page would', (address, scheme) => {
+    expect(scriptScheme(address)).toBe(scheme);
   });
 });
