@@ -1,9 +1,9 @@
 import { X509Certificate } from 'node:crypto';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { isIP } from 'node:net';
-import { join } from 'node:path';
+import { homedir } from 'node:os';
+import { isAbsolute, join } from 'node:path';
 import selfsigned from 'selfsigned';
-import { ROOT } from '../settings';
 
 export interface Certificate {
   key: string;
@@ -11,10 +11,15 @@ export interface Certificate {
 }
 
 /**
- * Kept between runs, so that a browser that has accepted the certificate once
- * keeps accepting it; it is made anew when missing, expiring or for other names.
+ * Kept between runs in the user's cache folder (outside the working tree, so a
+ * clean install keeps it), so that a browser that has accepted the certificate
+ * once keeps accepting it; it is made anew when missing, expiring or for other names.
  */
-const CACHE_DIR = join(ROOT, 'node_modules', '.cache', 'langfan-simulator');
+export function certificateDir(env: Record<string, string | undefined> = process.env): string {
+  const cacheHome = env.XDG_CACHE_HOME && isAbsolute(env.XDG_CACHE_HOME) ? env.XDG_CACHE_HOME : join(homedir(), '.cache');
+  return join(cacheHome, 'langfan-simulator');
+}
+
 const VALID_DAYS = 365;
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -32,7 +37,8 @@ function cached(file: string, host: string): Certificate | null {
 
 /** A self-signed certificate for localhost and the service's own host name. */
 export async function certificateFor(host: string): Promise<Certificate> {
-  const file = join(CACHE_DIR, `${host.replace(/[^a-z0-9.-]/gi, '_')}.json`);
+  const dir = certificateDir();
+  const file = join(dir, `${host.replace(/[^a-z0-9.-]/gi, '_')}.json`);
   const known = cached(file, host);
   if (known) return known;
   const names = new Set(['localhost', '127.0.0.1', '::1', host]);
@@ -50,7 +56,7 @@ export async function certificateFor(host: string): Promise<Certificate> {
   });
   const certificate = { key: pems.private, cert: pems.cert };
   try {
-    mkdirSync(CACHE_DIR, { recursive: true });
+    mkdirSync(dir, { recursive: true, mode: 0o700 });
     writeFileSync(file, JSON.stringify(certificate), { mode: 0o600 });
   } catch {
     // A read-only tree only costs a new certificate at every start.

@@ -109,6 +109,18 @@ test('the air-quality layout 7 badge is 2 rem high and at least 3.4 rem wide, in
   await expect(badge).toHaveCSS('color', 'rgb(0, 0, 0)');
 });
 
+test('the air-quality tips of every layout show whole lines only', async ({ page }) => {
+  await installNativeSim(page, { transport: 'object' });
+  const layouts = [1, 2, 3, 4, 5, 6, 7, 8];
+  await page.goto(fixturePage('h6-air-tips', { configs: layouts.map((showType) => ({ name: 'module41', showType })) }));
+  const tips = page.locator(`${cls('tips')}, ${cls('squareTips')}`);
+  await expect(tips).toHaveCount(layouts.length);
+  const lines = await tips.evaluateAll((boxes) => boxes.map((box) => box.clientHeight / parseFloat(getComputedStyle(box).lineHeight)));
+  expect(lines.map((count) => Math.abs(count - Math.round(count)) < 0.01 && count >= 2)).toEqual(layouts.map(() => true));
+  // The shipped layout keeps its 5 rem box.
+  expect((await tips.first().boundingBox())!.height).toBe(50);
+});
+
 test.describe('style 2', () => {
   const style2Page = () => fixturePage('h6-style2', { configs: [{ name: 'module44', showType: 2, ifShowBorder: true, iconType2: 3 }] });
 
