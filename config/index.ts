@@ -1,3 +1,5 @@
+import { hostSetting } from './host';
+
 /**
  * Build settings. Next.js inlines every `process.env.NEXT_PUBLIC_*` reference at
  * build time, so each setting is read through its literal name; defaults live
@@ -15,7 +17,7 @@ function list(text: string | undefined): string[] {
 export interface BuildConfig {
   /** Origin of the app's HTTPS service, without a trailing slash. */
   serviceHost: string;
-  /** Origin of the static asset host ("/web_static_assets/", "/file/"). */
+  /** Origin of the static asset host ("/web_static_assets/", "/file/"), without a trailing slash. */
   assetHost: string;
   /** AES-128 key of the device-id cipher: 16 characters, used as UTF-8 bytes. */
   aesKey: string;
@@ -36,9 +38,12 @@ export interface BuildConfig {
   servEnv: string;
 }
 
+const serviceHost = hostSetting(process.env.NEXT_PUBLIC_SERVICE_HOST);
+
 export const config: BuildConfig = {
-  serviceHost: process.env.NEXT_PUBLIC_SERVICE_HOST ?? '',
-  assetHost: process.env.NEXT_PUBLIC_ASSET_HOST ?? '',
+  serviceHost,
+  // Unset, the service host serves the static assets too, as the simulated service does.
+  assetHost: hostSetting(process.env.NEXT_PUBLIC_ASSET_HOST) || serviceHost,
   aesKey: process.env.NEXT_PUBLIC_AES_KEY ?? '',
   aesIv: process.env.NEXT_PUBLIC_AES_IV ?? '',
   signKey: process.env.NEXT_PUBLIC_SIGN_KEY ?? '',
@@ -49,3 +54,8 @@ export const config: BuildConfig = {
   local: (process.env.NEXT_PUBLIC_LOCAL ?? '') !== '',
   servEnv: process.env.NEXT_PUBLIC_SERV_ENV ?? '',
 };
+
+/** Page data is marked for debugging when made by a build for the test service or on a developer's machine. */
+export function isDebugBuild(): boolean {
+  return config.servEnv === 'test' || config.local;
+}

@@ -1,5 +1,5 @@
 import { getPosition } from '@/components/page/overlayRules';
-import { config } from '@/config';
+import { config, isDebugBuild } from '@/config';
 import { MethodType, request } from '@/utils/request';
 import { isObject, type ModuleEntry, type PageInfo, type PageProps } from '@/utils/types';
 import { utils } from '@/utils/utils';
@@ -154,7 +154,7 @@ export async function getServerSideProps1({ query, req }: GenerateContext): Prom
     props: {
       pageInfo,
       configs,
-      isDebug: config.servEnv === 'test' || config.local,
+      isDebug: isDebugBuild(),
       position: getPosition(prdId, identity?.activityChannel),
       query,
     },

@@ -1,18 +1,6 @@
-import { readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { config } from '@/config';
+import { config, isDebugBuild } from '@/config';
 import type { PageProps } from '@/utils/types';
-
-const PAGES_DIR = join(process.cwd(), 'data', 'pages');
-const PAGE_ID = /^[0-9a-f]{32}$/;
-
-/** Ids of the shipped pages: one configuration file each. */
-export function listPageIds(): string[] {
-  return readdirSync(PAGES_DIR)
-    .map((file) => file.replace(/\.json$/, ''))
-    .filter((id) => PAGE_ID.test(id))
-    .sort();
-}
+import { pageFilePath, readPageFile } from './pageFile';
 
 /** Which host serves a root-relative address of a page configuration. */
 function hostOf(path: string): string | null {
@@ -34,14 +22,18 @@ export function absolutise(value: unknown): unknown {
   return value;
 }
 
-/** The page data of one shipped page, as its page file embeds it. */
-export function loadPage(infoId: string): PageProps {
-  const stored = JSON.parse(readFileSync(join(PAGES_DIR, `${infoId}.json`), 'utf8')) as Omit<PageProps, 'query'>;
+/**
+ * The page data of one shipped page, as its page file embeds it. Members the
+ * configuration leaves out take the page's defaults: no page settings, no
+ * cards, no ad position, and the debug mark of this build.
+ */
+export function loadPage(infoId: string, dir?: string): PageProps {
+  const stored = readPageFile(pageFilePath(infoId, dir));
   return {
-    pageInfo: absolutise(stored.pageInfo ?? null) as PageProps['pageInfo'],
-    configs: absolutise(stored.configs ?? []) as PageProps['configs'],
-    isDebug: stored.isDebug,
-    position: stored.position ?? null,
+    pageInfo: absolutise(stored.pageInfo) as PageProps['pageInfo'],
+    configs: absolutise(stored.configs) as PageProps['configs'],
+    isDebug: stored.isDebug ?? isDebugBuild(),
+    position: stored.position,
     query: { infoId },
   };
 }

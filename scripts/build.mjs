@@ -1,6 +1,6 @@
 // Builds the page files: the static export of the pages, then the finishing
 // touches the framework cannot make itself, into HTML_DIR (default html/).
-import { execFileSync } from 'node:child_process';
+import { execFileSync, spawnSync } from 'node:child_process';
 import { copyFileSync, existsSync, mkdirSync, readdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -55,6 +55,10 @@ function finishStyleSheet(file) {
 function run(command, args, env = {}) {
   execFileSync(command, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
 }
+
+// A page configuration that cannot become a page is told in one line, before the framework's long build.
+const checked = spawnSync(process.execPath, ['--import', './simulator/node-ts.mjs', 'scripts/checkPages.ts'], { cwd: root, stdio: 'inherit' });
+if (checked.status !== 0) process.exit(1);
 
 if (existsSync(join(root, 'scripts', 'fonts.mjs'))) run(process.execPath, ['scripts/fonts.mjs']);
 mkdirSync(join(root, 'public', 'pagescripts'), { recursive: true });

@@ -2,6 +2,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseEnv } from 'node:util';
+import { hostSetting } from '../config/host';
 
 /** The repository root. */
 export const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -38,17 +39,13 @@ function parseHead(text: string | undefined): Record<string, unknown> | null {
   return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
 }
 
-function origin(text: string | undefined, fallback: string): string {
-  return (text || fallback).replace(/\/+$/, '');
-}
-
 /** Reads the settings as the page build does: env files, then the process environment over them. */
 export function loadSettings(root = ROOT): SimSettings {
   const env = readEnv(root);
-  const serviceHost = origin(env.NEXT_PUBLIC_SERVICE_HOST, 'https://localhost:8443');
+  const serviceHost = hostSetting(env.NEXT_PUBLIC_SERVICE_HOST) || 'https://localhost:8443';
   return {
     serviceHost,
-    assetHost: origin(env.NEXT_PUBLIC_ASSET_HOST, serviceHost),
+    assetHost: hostSetting(env.NEXT_PUBLIC_ASSET_HOST) || serviceHost,
     aesKey: env.NEXT_PUBLIC_AES_KEY ?? '',
     aesIv: env.NEXT_PUBLIC_AES_IV ?? '',
     signKey: env.NEXT_PUBLIC_SIGN_KEY ?? '',

@@ -51,7 +51,7 @@ export default function Index({ pageInfo, configs, isDebug, position, query }: P
 }
 
 export const getStaticPaths: GetStaticPaths = async () => {
-  const { listPageIds } = await import('@/data/loadPage');
+  const { listPageIds } = await import('@/data/pageFile');
   return { paths: listPageIds().map((infoId) => ({ params: { infoId } })), fallback: false };
 };
 
