@@ -135,25 +135,14 @@ function jump(message: Args): NativeEffect {
   return { kind: 'screen', method: 'launchVantorSdkPage', title: `原生页面 ${String(type)}` };
 }
 
-function effectsOf(options: NativeSimOptions, method: string, args: Args, answer: string): NativeEffect[] {
-  const stub = typeof args._dscbstub === 'string' ? args._dscbstub : null;
-  const later = (text: string): NativeEffect[] =>
-    stub === null ? [] : [{ kind: 'callback', name: stub, text, delayMs: options.callbackDelayMs }];
-
+/** What the native side does after answering, besides the later answer through a callback. */
+function actionsOf(options: NativeSimOptions, method: string, args: Args): NativeEffect[] {
   if (SWITCHES.includes(method)) return [{ kind: 'switch', name: method, enable: args.enable === true }];
   switch (method) {
-    case 'getPheadString':
-    case 'getAdheadString':
-      return later(answer);
     case 'close':
       return [{ kind: 'close' }];
     case 'launchVantorSdkPage':
       return [jump(args)];
-    case 'nyWechatLogin':
-    case 'wechatLogin':
-      return options.wechatUser ? later(JSON.stringify(options.wechatUser)) : [];
-    case 'toUserInfoPage':
-      return [{ kind: 'screen', method, title: NATIVE_SCREENS[method] }, ...later('{}')];
     case 'loadAdView': {
       const { loads, height, delayMs } = options.ad;
       const width = number(args.width);
@@ -179,11 +168,47 @@ function effectsOf(options: NativeSimOptions, method: string, args: Args, answer
   }
 }
 
-/** The immediate answer of one call and what follows it. Every operation not named here is answered with the empty text. */
+/**
+ * The later answer of an operation whose caller reads it. Callers that parse
+ * their answer get JSON; an operation not named here gets its immediate
+ * answer again, or "{}" when that is empty. null: no answer ever comes.
+ */
+function laterAnswer(options: NativeSimOptions, method: string, args: Args, answer: string): string | null {
+  switch (method) {
+    case 'nyWechatLogin':
+    case 'wechatLogin':
+      return options.wechatUser && JSON.stringify(options.wechatUser);
+    case 'getNetType':
+      return JSON.stringify({ netType: 'wifi', isConnected: true });
+    case 'signRequestBody':
+      // Nothing is signed: the data comes back as it was sent.
+      return JSON.stringify({ code: 0, data: args.data ?? '' });
+    case 'isAppInstall':
+      return JSON.stringify({ isInstall: false, pkgname: args.pkgname ?? '' });
+    case 'loadNativeAdData':
+      return JSON.stringify({ code: -1, msg: 'no native ad', data: null });
+    case 'alipayAuth':
+      return JSON.stringify({ code: -1, msg: 'the user cancelled' });
+    case 'executePromoteDownload':
+      return JSON.stringify({ code: 0, msg: 'download started', packageName: args.packageName ?? '' });
+    default:
+      return answer === '' ? '{}' : answer;
+  }
+}
+
+/**
+ * The immediate answer of one call and what follows it: every call whose
+ * arguments name a callback (`_dscbstub`) gets a later answer through it.
+ * Every operation but the two heads is answered at once with the empty text.
+ */
 export function answerCall(options: NativeSimOptions, method: string, argsText: string): NativeAnswer {
   const { args, record } = parseArgs(argsText);
   let answer = '';
   if (method === 'getPheadString') answer = headText(options.phead);
   else if (method === 'getAdheadString') answer = headText(options.adHead);
-  return { call: { method, args, answer }, effects: effectsOf(options, method, record, answer) };
+  const effects = actionsOf(options, method, record);
+  const stub = typeof record._dscbstub === 'string' ? record._dscbstub : '';
+  const text = stub === '' ? null : laterAnswer(options, method, record, answer);
+  if (text !== null) effects.push({ kind: 'callback', name: stub, text, delayMs: options.callbackDelayMs });
+  return { call: { method, args, answer }, effects };
 }

@@ -2,6 +2,7 @@
 // sources, then serves them with the simulated service, asset host and native
 // side on one HTTPS origin, with the preview harness at /preview/.
 import { resolve } from 'node:path';
+import { exitOnListenProblem } from '../service/listen';
 import { loadSettings, ROOT } from '../settings';
 import { build, buildIsStale, startPreview } from './preview';
 
@@ -15,7 +16,7 @@ if (buildIsStale(htmlDir)) {
   }
 }
 
-const service = await startPreview({ htmlDir, settings });
+const service = await startPreview({ htmlDir, settings }).catch(exitOnListenProblem);
 const configured = new URL(settings.serviceHost);
 const origin = Number(configured.port || 443) === service.port ? configured.origin : service.url;
 if (origin !== configured.origin) {

@@ -3,10 +3,12 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { createServer } from 'node:https';
 import type { AddressInfo } from 'node:net';
 import { extname, join, resolve, sep } from 'node:path';
+import { pageFilePath, PageFileError, readPageFile } from '../../data/pageFile';
 import { loadSettings, ROOT, type SimSettings } from '../settings';
 import { failed, resultOk, successOk } from './answers';
 import { assetFor, isAssetPath } from './assets';
 import { certificateFor } from './cert';
+import { listenAddress, reachableHost } from './listen';
 import { checkAuthorization } from './signature';
 import { customizeWeather, lifeIndices } from './weather';
 
@@ -16,7 +18,9 @@ export const CUSTOMIZE_WEATHER_PATH = '/tool-flow-service/api/weather/v2/getCust
 export const HEALTH_PATH = '/__sim/health';
 const SHIPPED_PAGE_PATH = '/pelmora_frontend_service/index';
 const PAGE_ID = /^[0-9a-f]{32}$/;
+/** Far more than any call of the pages sends. */
 const MAX_BODY_BYTES = 1024 * 1024;
+const DEFAULT_TIMEOUTS: Timeouts = { headersMs: 10_000, requestMs: 30_000 };
 
 const CONTENT_TYPES: Readonly<Record<string, string>> = {
   '.html': 'text/html; charset=utf-8',
@@ -47,9 +51,19 @@ export interface Reply {
   body?: Buffer | string;
 }
 
+/** How long a client may take over a request's headers, and over the whole request. */
+export interface Timeouts {
+  headersMs: number;
+  requestMs: number;
+}
+
 export interface ServiceOptions {
   /** Default: SIM_PORT, else the port of the configured service host (8443). 0 picks a free port. */
   port?: number;
+  /** The address to listen on; default SIM_ADDRESS, else the loopback address 127.0.0.1. */
+  address?: string;
+  /** Default: 10 s for the headers, 30 s for the whole request. */
+  timeouts?: Timeouts;
   /** Folder served at "/" (the built pages); default HTML_DIR, else "html". null: none. */
   htmlDir?: string | null;
   /** Folder of the page configurations; default "data/pages". */
@@ -64,7 +78,7 @@ export interface ServiceOptions {
 }
 
 export interface RunningService {
-  /** "https://localhost:<port>" */
+  /** "https://localhost:<port>", or the listening address when that is neither loopback nor every interface. */
   url: string;
   port: number;
   close(): Promise<void>;
@@ -88,21 +102,26 @@ function corsHeaders(request: IncomingMessage): Record<string, string> {
   return headers;
 }
 
-function readBody(request: IncomingMessage): Promise<string> {
+/** The body as text; null once it grows beyond the limit (the rest is left to drain unread). */
+function readBody(request: IncomingMessage): Promise<string | null> {
   return new Promise((resolveBody, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
     request.on('data', (chunk: Buffer) => {
       size += chunk.length;
-      if (size > MAX_BODY_BYTES) {
-        reject(new Error('body too large'));
-        request.destroy();
-      } else chunks.push(chunk);
+      if (size > MAX_BODY_BYTES) resolveBody(null);
+      else chunks.push(chunk);
     });
     request.on('end', () => resolveBody(Buffer.concat(chunks).toString('utf8')));
     request.on('error', reject);
   });
 }
+
+function declaresTooLargeBody(request: IncomingMessage): boolean {
+  return Number(request.headers['content-length'] ?? 0) > MAX_BODY_BYTES;
+}
+
+const TOO_LARGE = json(413, failed(413, `the body is larger than ${MAX_BODY_BYTES} bytes`));
 
 /** The `data` member of a request envelope, or null when the body is not one. */
 function envelopeData(body: string): Record<string, unknown> | null {
@@ -115,13 +134,21 @@ function envelopeData(body: string): Record<string, unknown> | null {
   }
 }
 
+/**
+ * Both members go URI-encoded, as the service sends them: the generator
+ * decodes each once, so a text holding "%22" or "%26" comes back as stored.
+ */
 function pageConfig(pagesDir: string, urlId: string | null): Reply {
   if (urlId === null || !PAGE_ID.test(urlId)) return json(400, failed(400, 'urlId must be a page id of 32 hexadecimal digits'));
-  const file = join(pagesDir, `${urlId}.json`);
+  const file = pageFilePath(urlId, pagesDir);
   if (!existsSync(file)) return json(404, failed(404, 'no page of that id'));
-  const stored = JSON.parse(readFileSync(file, 'utf8')) as { pageInfo?: unknown; configs?: unknown };
-  // The page settings go URI-encoded and the card list plain: the pages take both forms.
-  return json(200, resultOk({ pageConfig: encodeURIComponent(JSON.stringify(stored.pageInfo ?? {})), urlInfo: JSON.stringify(stored.configs ?? []) }));
+  try {
+    const stored = readPageFile(file);
+    return json(200, resultOk({ pageConfig: encodeURIComponent(JSON.stringify(stored.pageInfo)), urlInfo: encodeURIComponent(JSON.stringify(stored.configs)) }));
+  } catch (error) {
+    if (error instanceof PageFileError) return json(500, failed(500, error.message));
+    throw error;
+  }
 }
 
 function staticFile(root: string, pathname: string): { file: string; status: number } | null {
@@ -163,6 +190,15 @@ function send(request: IncomingMessage, response: ServerResponse, reply: Reply):
   response.end(request.method === 'HEAD' ? undefined : payload);
 }
 
+/** The request's address; null when its target is no valid address ("//[", "http://[::1"). */
+function requestUrl(request: IncomingMessage): URL | null {
+  try {
+    return new URL(request.url ?? '/', 'https://localhost');
+  } catch {
+    return null;
+  }
+}
+
 function defaultPort(settings: SimSettings): number {
   if (process.env.SIM_PORT) return Number(process.env.SIM_PORT);
   const url = new URL(settings.serviceHost);
@@ -182,10 +218,12 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
   const host = new URL(settings.serviceHost).hostname;
   let round = 0;
 
+  /** The signature is checked before a byte of the body is read; an unsigned body is never read. */
   async function signedCall(request: IncomingMessage, answer: (body: string) => Reply): Promise<Reply> {
-    const body = request.method === 'POST' ? await readBody(request) : '';
     const check = checkAuthorization(request.headers.authorization, settings);
-    return check.ok ? answer(body) : json(401, failed(401, `signature check failed: ${check.reason}`));
+    if (!check.ok) return json(401, failed(401, `signature check failed: ${check.reason}`));
+    const body = request.method === 'POST' ? await readBody(request) : '';
+    return body === null ? TOO_LARGE : answer(body);
   }
 
   async function route(request: IncomingMessage, url: URL): Promise<Reply> {
@@ -227,23 +265,40 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
     return { status: found.status, headers: { 'Content-Type': type, 'Cache-Control': 'no-cache' }, body };
   }
 
+  /** Answers every request, whatever it holds: nothing a client sends ends the service. */
+  async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
+    const url = requestUrl(request);
+    let reply: Reply;
+    try {
+      if (url === null) reply = json(400, failed(400, 'the request target is no valid address'));
+      else if (declaresTooLargeBody(request)) reply = TOO_LARGE;
+      else reply = await route(request, url);
+    } catch (error) {
+      reply = json(500, failed(500, error instanceof Error ? error.message : 'service error'));
+    }
+    try {
+      send(request, response, reply);
+    } catch {
+      response.destroy();
+    }
+    if (options.log) console.log(`${request.method} ${url?.pathname ?? '(no valid address)'} ${reply.status}`);
+  }
+
+  const { headersMs, requestMs } = options.timeouts ?? DEFAULT_TIMEOUTS;
   const { key, cert } = await certificateFor(host);
-  const server = createServer({ key, cert }, (request, response) => {
-    const url = new URL(request.url ?? '/', 'https://localhost');
-    route(request, url)
-      .catch((error: unknown) => json(500, failed(500, error instanceof Error ? error.message : 'service error')))
-      .then((reply) => {
-        send(request, response, reply);
-        if (options.log) console.log(`${request.method} ${url.pathname} ${reply.status}`);
-      });
-  });
+  const server = createServer(
+    // The time-outs are enforced at each check of the connections, so the check runs often enough for them.
+    { key, cert, headersTimeout: headersMs, requestTimeout: requestMs, connectionsCheckingInterval: Math.min(1000, headersMs / 2) },
+    (request, response) => void handle(request, response),
+  );
+  const address = options.address ?? listenAddress();
   await new Promise<void>((listening, fail) => {
     server.once('error', fail);
-    server.listen(options.port ?? defaultPort(settings), listening);
+    server.listen(options.port ?? defaultPort(settings), address, listening);
   });
   const { port } = server.address() as AddressInfo;
   return {
-    url: `https://localhost:${port}`,
+    url: `https://${reachableHost(address)}:${port}`,
     port,
     close: () =>
       new Promise<void>((closed) => {

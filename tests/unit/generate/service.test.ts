@@ -12,6 +12,15 @@ import { loadSettings } from '@/simulator/settings';
 const settings = loadSettings();
 const PAGE_ID = 'abcdef0123456789abcdef0123456789';
 const MISSING_ID = 'ffffffffffffffffffffffffffffffff';
+const TEXTS_ID = '0000000000000000000000000000abcd';
+/** A page whose texts hold what looks like URI encoding; one decoding too many would change or break them. */
+const TEXTS_PAGE = {
+  pageInfo: { title: '%22晴%22 50%', pageBg: { type: 1, color: '#fff' } },
+  configs: [
+    { name: 'module1', textConfig: { text: '说 %22你好%22' } },
+    { name: 'module3', imgArr: [{ link: 'https://x.test/a?b=1%26c=2', text: '%E4%BD%A0' }] },
+  ],
+};
 
 let service: RunningService;
 let dir: string;
@@ -48,6 +57,7 @@ beforeAll(async () => {
     position: null,
   };
   writeFileSync(join(dir, `${PAGE_ID}.json`), JSON.stringify(page));
+  writeFileSync(join(dir, `${TEXTS_ID}.json`), JSON.stringify(TEXTS_PAGE));
   config.serviceHost = host;
   config.assetHost = 'https://assets.h13.test';
 });
@@ -80,6 +90,11 @@ it('generates the page of a page id from the service, with absolute asset paths'
     position: 40024,
     query: { infoId: PAGE_ID },
   });
+});
+
+it('gives back exactly the configuration the service holds, texts that look URI-encoded included', async () => {
+  const { props } = await generate(TEXTS_ID, { authorization: identity('16300', 1) });
+  expect({ pageInfo: props.pageInfo, configs: props.configs }).toEqual(TEXTS_PAGE);
 });
 
 it.each([

@@ -96,10 +96,42 @@ describe('answerCall', () => {
     expect(answer('close', {}).effects).toEqual([{ kind: 'close' }]);
   });
 
-  it.each(['getNetType', 'copyToClipboard', 'hideLoadingPage', 'noSuchMethod'])('answers %s with the empty text and nothing after', (method) => {
-    const { call, effects } = answer(method, { _dscbstub: 'dscb1' });
-    expect(call).toEqual({ method, args: { _dscbstub: 'dscb1' }, answer: '' });
-    expect(effects).toEqual([]);
+  /** The later answer of a call that names the callback "dscb1"; undefined when none comes. */
+  function later(method: string, args: Record<string, unknown> = {}, overrides: Partial<NativeSimOptions> = {}) {
+    const callbacks = answer(method, { ...args, _dscbstub: 'dscb1' }, overrides).effects.filter((effect) => effect.kind === 'callback');
+    expect(callbacks.length).toBeLessThanOrEqual(1);
+    const [callback] = callbacks;
+    if (callback === undefined) return undefined;
+    expect(callback).toMatchObject({ name: 'dscb1', delayMs: options.callbackDelayMs });
+    return callback.text;
+  }
+
+  // Every operation that the pages send with a callback, and a few they send without one.
+  it.each([
+    ['getNetType', {}, { netType: 'wifi', isConnected: true }],
+    ['login', {}, {}],
+    ['signRequestBody', { data: '{"a":1}' }, { code: 0, data: '{"a":1}' }],
+    ['isAppInstall', { pkgname: 'com.x', appUrl: 'x://a' }, { isInstall: false, pkgname: 'com.x' }],
+    ['loadNativeAdData', { adPlatform: 'a', adType: 1, adId: '9' }, { code: -1, msg: 'no native ad', data: null }],
+    ['alipayAuth', {}, { code: -1, msg: 'the user cancelled' }],
+    ['executePromoteDownload', { markets: ['0'], url: 'https://x.test/a.apk', packageName: 'com.x' }, { code: 0, msg: 'download started', packageName: 'com.x' }],
+    ['wechatLogin', {}, { name: '朗帆旅人', iconurl: expect.stringMatching(/\/orveximg\/sim\/wechat_avatar\.png$/) }],
+    ['getPheadString', {}, options.phead],
+    ['copyToClipboard', { content: 'x' }, {}],
+    ['hideLoadingPage', {}, {}],
+    ['enableOnResumeOnPause', { enable: true }, {}],
+    ['noSuchMethod', {}, {}],
+  ])('answers %s later through the callback it names, as JSON its caller can parse', (method, args, expected) => {
+    expect(JSON.parse(later(method, args) ?? 'no answer')).toEqual(expected);
+  });
+
+  it('gives a later answer only to calls that name a callback', () => {
+    expect(answer('getNetType', {}).effects).toEqual([]);
+    expect(answer('getNetType', { _dscbstub: '' }).effects).toEqual([]);
+  });
+
+  it.each(['getNetType', 'copyToClipboard', 'hideLoadingPage', 'noSuchMethod'])('answers %s at once with the empty text', (method) => {
+    expect(answer(method, { _dscbstub: 'dscb1' }).call).toEqual({ method, args: { _dscbstub: 'dscb1' }, answer: '' });
   });
 
   it('records an argument text that is not JSON as it came', () => {

@@ -1,16 +1,23 @@
 // @vitest-environment node
 import { createHash } from 'node:crypto';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { networkInterfaces, tmpdir } from 'node:os';
+import { connect } from 'node:net';
 import { join } from 'node:path';
 import { SIM_DEVICE_ID, simulatedHeads } from '@/simulator/native/device';
-import { CUSTOMIZE_WEATHER_PATH, LIFE_INDICES_PATH, PAGE_CONFIG_PATH, startService, type RunningService } from '@/simulator/service/server';
+import { CUSTOMIZE_WEATHER_PATH, HEALTH_PATH, LIFE_INDICES_PATH, PAGE_CONFIG_PATH, startService, type RunningService } from '@/simulator/service/server';
 import { loadSettings } from '@/simulator/settings';
-import { fetchFrom, type Reply } from './https';
+import { fetchFrom, rawExchange, type Reply } from './https';
 
 const settings = loadSettings();
 const PAGE_ID = '0123456789abcdef0123456789abcdef';
-const stored = { pageInfo: { pageBg: { type: 4, bgImage: '/file/p/bg.png' }, title: '50% 天气' }, configs: [{ name: 'module44', showType: 1 }] };
+const BARE_ID = '00000000000000000000000000000001';
+const BROKEN_ID = '00000000000000000000000000000002';
+// Texts that hold what looks like URI encoding must come back as they are.
+const stored = {
+  pageInfo: { pageBg: { type: 4, bgImage: '/file/p/bg.png' }, title: '50% 天气 %22晴%22' },
+  configs: [{ name: 'module44', showType: 1, link: 'https://x.test/a?b=1%26c=2' }],
+};
 const TILE_INDEX_TYPES = ['紫外线指数', '钓鱼指数', '交通指数', '洗车指数', '感冒指数', '息斯敏过敏指数', '雨伞指数', '运动指数', '化妆指数'];
 
 let service: RunningService;
@@ -49,6 +56,8 @@ beforeAll(async () => {
   mkdirSync(join(dir, 'pages'));
   mkdirSync(join(dir, 'html', 'indexBuildLocal'), { recursive: true });
   writeFileSync(join(dir, 'pages', `${PAGE_ID}.json`), JSON.stringify({ ...stored, isDebug: true, position: null }));
+  writeFileSync(join(dir, 'pages', `${BARE_ID}.json`), '{}');
+  writeFileSync(join(dir, 'pages', `${BROKEN_ID}.json`), '[]');
   writeFileSync(join(dir, 'html', 'indexBuildLocal', `${PAGE_ID}.html`), '<html><head></head><body>page</body></html>');
   writeFileSync(join(dir, 'secret.txt'), 'outside');
   service = await startService({
@@ -78,14 +87,25 @@ describe('the simulated HTTPS service', () => {
     expect(reply.headers['access-control-allow-private-network']).toBe('true');
   });
 
-  it('serves a page configuration: the page settings URI-encoded, the card list plain', async () => {
+  it('serves a page configuration with both texts URI-encoded, as the service does', async () => {
     const reply = await call(`${PAGE_CONFIG_PATH}?urlId=${PAGE_ID}`, { headers: { Authorization: authorization(), Origin: 'null' } });
     const answer = reply.json();
     expect(reply.headers['access-control-allow-origin']).toBe('null');
     expect(isSuccess(answer)).toBe(true);
     const data = answer.data as { pageConfig: string; urlInfo: string };
     expect(JSON.parse(decodeURIComponent(data.pageConfig))).toEqual(stored.pageInfo);
-    expect(JSON.parse(data.urlInfo)).toEqual(stored.configs);
+    expect(JSON.parse(decodeURIComponent(data.urlInfo))).toEqual(stored.configs);
+  });
+
+  it('serves a page configuration that leaves out its members with their defaults', async () => {
+    const data = (await call(`${PAGE_CONFIG_PATH}?urlId=${BARE_ID}`, { headers: { Authorization: authorization() } })).json().data as Record<string, string>;
+    expect(data).toEqual({ pageConfig: 'null', urlInfo: encodeURIComponent('[]') });
+  });
+
+  it('fails for a stored file that is no page configuration, naming it', async () => {
+    const answer = (await call(`${PAGE_CONFIG_PATH}?urlId=${BROKEN_ID}`, { headers: { Authorization: authorization() } })).json();
+    expect(isSuccess(answer)).toBe(false);
+    expect(answer.result).toMatchObject({ errorcode: 500, msg: expect.stringMatching(new RegExp(`${BROKEN_ID}\\.json: not a page configuration`)) });
   });
 
   it.each([
@@ -167,5 +187,70 @@ describe('the simulated HTTPS service', () => {
 
   it('serves nothing outside the page folder', async () => {
     expect((await call('/%2e%2e/secret.txt')).status).toBe(404);
+  });
+
+  it.each(['//[', 'http://[::1', '//a%zz'])('answers 400 to the request target %s, which is no valid address, and goes on', async (target) => {
+    expect((await rawExchange(service.port, `GET ${target} HTTP/1.1\r\nHost: localhost\r\n\r\n`)).status).toBe(400);
+    expect((await call(HEALTH_PATH)).status).toBe(200);
+  });
+
+  const big = Buffer.alloc(2 * 1024 * 1024, '{');
+  it.each([
+    ['declared in advance', `Content-Length: ${big.length}`, big],
+    ['sent in chunks', 'Transfer-Encoding: chunked', Buffer.concat([Buffer.from(`${big.length.toString(16)}\r\n`), big, Buffer.from('\r\n0\r\n\r\n')])],
+  ])('answers 413 to a signed body larger than 1 MB %s', async (_case, framing, body) => {
+    const head = `POST ${LIFE_INDICES_PATH} HTTP/1.1\r\nHost: localhost\r\nAuthorization: ${authorization()}\r\n${framing}\r\n\r\n`;
+    const reply = await rawExchange(service.port, head, body);
+    expect(reply.status).toBe(413);
+    expect(isSuccess(JSON.parse(reply.body) as Record<string, unknown>)).toBe(false);
+  });
+
+  it('answers an unsigned call before its body has come', async () => {
+    // The body is announced and never sent: only an answer that does not wait for it arrives.
+    const head = `POST ${LIFE_INDICES_PATH} HTTP/1.1\r\nHost: localhost\r\nContent-Length: 1000\r\n\r\n`;
+    expect((await rawExchange(service.port, head)).status).toBe(401);
+  });
+});
+
+describe('where the simulated HTTPS service listens, and how long it waits', () => {
+  const external = Object.values(networkInterfaces())
+    .flat()
+    .find((face) => face && face.family === 'IPv4' && !face.internal)?.address;
+
+  function reaches(host: string, port: number): Promise<boolean> {
+    return new Promise((resolve) => {
+      const socket = connect({ host, port }, () => {
+        socket.destroy();
+        resolve(true);
+      });
+      socket.on('error', () => resolve(false));
+    });
+  }
+
+  it.skipIf(external === undefined)('listens on loopback only, unless told another address', async () => {
+    const local = await startService({ port: 0, settings, pagesDir: dir, htmlDir: null });
+    const chosen = await startService({ port: 0, settings, pagesDir: dir, htmlDir: null, address: external });
+    try {
+      expect(local.url).toBe(`https://localhost:${local.port}`);
+      expect([await reaches('127.0.0.1', local.port), await reaches(external!, local.port)]).toEqual([true, false]);
+      expect(chosen.url).toBe(`https://${external}:${chosen.port}`);
+      expect(await reaches(external!, chosen.port)).toBe(true);
+    } finally {
+      await Promise.all([local.close(), chosen.close()]);
+    }
+  });
+
+  it.each([
+    ['whose headers never end', 'GET / HTTP/1.1\r\nHost: localhost\r\n'],
+    ['whose body never ends', `POST ${LIFE_INDICES_PATH} HTTP/1.1\r\nHost: localhost\r\nAuthorization: ${authorization()}\r\nContent-Length: 10\r\n\r\n{`],
+  ])('gives up on a request %s', async (_case, text) => {
+    const slow = await startService({ port: 0, settings, pagesDir: dir, htmlDir: null, timeouts: { headersMs: 200, requestMs: 400 } });
+    try {
+      const started = Date.now();
+      expect((await rawExchange(slow.port, text)).status).toBe(408);
+      expect(Date.now() - started).toBeLessThan(3000);
+    } finally {
+      await slow.close();
+    }
   });
 });
