@@ -1,4 +1,5 @@
 import { config } from '@/config';
+import { asciiJson } from '@/utils/asciiJson';
 import { Bridge } from '@/utils/bridge';
 import { Crypto } from '@/utils/crypto';
 import { hostUtils } from '@/utils/hostUtils';
@@ -152,7 +153,7 @@ export class AppInfo {
     try {
       const copy = JSON.parse(JSON.stringify(headers)) as T & { Authorization: string };
       const authorization = JSON.parse(copy.Authorization) as IdentityHead;
-      copy.Authorization = JSON.stringify(withoutPlainIds(authorization));
+      copy.Authorization = asciiJson(withoutPlainIds(authorization));
       return copy;
     } catch (error) {
       // The error's message may quote the header text, so only its kind is written.
@@ -180,7 +181,11 @@ export class AppInfo {
     return Crypto.decryptDeeplinkAdHead(adhead);
   }
 
-  /** A fresh `Authorization` header: the identity heads, a time stamp and their MD5 signature. */
+  /**
+   * A fresh `Authorization` header: the identity heads, a time stamp and
+   * their MD5 signature, as JSON text in ASCII alone. Throws when the device
+   * id does not decrypt.
+   */
   static getHeader(ACCESS_TOKEN = ''): { Authorization: string } {
     const ins = AppInfo.getIns();
     const phead = ins.getPhead() ?? {};
@@ -220,7 +225,7 @@ export class AppInfo {
       unimportantId: phead.unimportantId || '',
       packageName: phead.packageName || '',
     };
-    return { Authorization: JSON.stringify(head) };
+    return { Authorization: asciiJson(head) };
   }
 }
 

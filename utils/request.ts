@@ -1,5 +1,6 @@
 import { config } from '@/config';
 import { AppInfo } from '@/utils/appInfo';
+import { asciiJson } from '@/utils/asciiJson';
 import { hostUtils } from '@/utils/hostUtils';
 import { isObject, type MethodType as MethodName } from '@/utils/types';
 
@@ -100,26 +101,24 @@ function absorbing(address: string, callback: () => void): void {
 /**
  * One signed call of the HTTPS service. Settles with the payload of a
  * successful answer, the whole of a failed one, or nothing after a failure
- * (network, time-out, a body that is not JSON or is null, a throwing
- * callback); rejects only when the signed header cannot be built.
+ * (a signed header that cannot be built, network, time-out, a body that is
+ * not JSON or is null, a throwing callback); never rejects.
  */
 export async function request<T = unknown>(options: RequestConfig<T>): Promise<RequestResult<T>> {
   const address = `${config.serviceHost}${options.url}`;
-  const auth = options.authorization
-    ? { Authorization: JSON.stringify(options.authorization) }
-    : AppInfo.getHeader();
   const body = envelope(options.data, options.phead);
   const onTest = hostUtils.isTest();
-  if (onTest) {
-    console.log('请求URL:', address);
-    console.log('请求参数:', body);
-  }
-
   const timer = deadline(options.maxTimeout || DEFAULT_TIMEOUT);
   try {
+    // Inside the guarded part: a head whose device id does not decrypt fails
+    // this call like a network failure, before anything is sent.
+    const auth = options.authorization ? { Authorization: asciiJson(options.authorization) } : AppInfo.getHeader();
+    if (onTest) {
+      console.log('请求URL:', address);
+      console.log('请求参数:', body);
+    }
     // Set one by one: header names are case-insensitive, and a later one replaces an earlier one.
-    // Built here, so that a value that cannot travel (a character beyond Latin-1 in a head)
-    // fails this call like a network failure instead of rejecting.
+    // Built here too, so that a caller's header that cannot travel fails the call in the same way.
     const headers = new Headers({ 'Content-Type': options.contentType || ContentType.JSON });
     for (const [name, value] of Object.entries({ ...auth, ...options.headers })) headers.set(name, value);
     if (options.IP !== undefined) headers.set('x-forwarded-for', options.IP);

@@ -1,6 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
+import { simulatedHeads } from '../../simulator/native/device';
 import { installNativeSim } from '../../simulator/native/playwright';
-import { fixturePage, httpsUrl, PAGES } from './support';
+import { loadSettings } from '../../simulator/settings';
+import { fixturePage, httpsUrl, pageUrl, PAGES } from './support';
 
 /** Console errors and uncaught errors of the page, as they arrive. */
 function watchErrors(page: Page): { console: string[]; uncaught: string[] } {
@@ -71,4 +73,44 @@ test.describe('script addresses', () => {
       else await expect(page).toHaveURL(ordinary);
     });
   }
+});
+
+test.describe('identity heads', () => {
+  const heads = simulatedHeads(loadSettings());
+  /** The weather life-index card of the shipped City Walk page, by its style sheet's class names. */
+  const cls = (name: string) => `[class$="_${name}"], [class*="_${name} "]`;
+  const lifeCard = (page: Page) => page.locator(cls('card')).filter({ hasText: '生活指数' });
+  const LIFE = '/tool-flow-service/api/weather/getLifeIndices';
+
+  test('a device id that does not decrypt fails the service call quietly, and the card keeps its empty state', async ({ page }) => {
+    const broken = btoa('not a ciphertext');
+    await installNativeSim(page, { phead: { ...heads.phead, signatureWebD: broken }, adHead: { ...heads.adHead, signatureWebD: broken } });
+    const errors = watchErrors(page);
+    const sent: string[] = [];
+    page.on('request', (request) => sent.push(request.url()));
+    const failed = page.waitForEvent('console', (msg) => msg.type() === 'error' && msg.text().startsWith('CATCH-ERROR:') && msg.text().includes(LIFE));
+    await page.goto(pageUrl(PAGES.walk));
+    await failed;
+
+    await expect(lifeCard(page)).toContainText('生活指数');
+    await expect(lifeCard(page).locator(cls('tile'))).toHaveCount(0);
+    expect(sent.filter((url) => url.includes('/tool-flow-service/'))).toEqual([]);
+    expect(errors.uncaught).toEqual([]);
+    expect(errors.console.join('\n')).not.toContain(broken);
+  });
+
+  test('phone names beyond Latin-1 travel escaped, and the service accepts the signed call', async ({ page }) => {
+    const phone = '红米 K70';
+    await installNativeSim(page, { phead: { ...heads.phead, phone, brand: '小米', vendor: '小米' }, adHead: { ...heads.adHead, phone } });
+    const asked = page.waitForRequest((request) => request.method() === 'POST' && request.url().includes(LIFE));
+    await page.goto(pageUrl(PAGES.walk));
+    const request = await asked;
+
+    const header = (await request.allHeaders()).authorization;
+    expect(header).toMatch(/^[\x20-\x7e]+$/);
+    expect(JSON.parse(header)).toMatchObject({ mobileName: phone, phoneType: '小米', brand: '小米' });
+    // The simulated service checks the signature: a bad one gets a failed answer.
+    expect(await (await request.response())!.json()).toMatchObject({ success: true, code: 0 });
+    await expect(lifeCard(page).locator(cls('tile'))).toHaveCount(6);
+  });
 });

@@ -97,11 +97,42 @@ describe('what is sent', () => {
     expect(getHeader).not.toHaveBeenCalled();
   });
 
-  it('rejects, sending nothing, when the signed header cannot be built', async () => {
-    installNative({ getPheadString: JSON.stringify({ prdid: '1', signatureWebD: 'AAAA' }), getAdheadString: '{}' });
+  it('ends on the failure path, sending nothing, when the device id does not decrypt', async () => {
+    const ciphertext = btoa('not a ciphertext');
+    installNative({ getPheadString: JSON.stringify({ prdid: '1', signatureWebD: ciphertext }), getAdheadString: '{}' });
     AppInfo.getIns();
-    await expect(request({ url: '/x' })).rejects.toThrow();
+    const call = withEvents({ url: '/x' });
+    expect(await call.result).toBeUndefined();
+    expect(call.events).toEqual([['fail', expect.any(String)], 'finally']);
     expect(fetchMock).not.toHaveBeenCalled();
+    const text = consoleText(spies);
+    expect(text).toContain('CATCH-ERROR:');
+    expect(text).not.toContain(ciphertext);
+  });
+
+  it('writes a head beyond Latin-1 as ASCII escapes of the same JSON value, with the same signature', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(1_700_000_000_000);
+    installNative({ getPheadString: JSON.stringify({ ...AppInfo.DEBUG_PHEAD, phone: '红米 K70', brand: '小米', vendor: '🔋' }) });
+    AppInfo.getIns();
+    answerWith({ success: true, code: 0, data: 'X' });
+    expect(await request({ url: '/x' })).toBe('X');
+
+    const header = sent().headers.get('Authorization') ?? '';
+    expect(header).toMatch(/^[\x20-\x7e]+$/);
+    expect(header).toContain('"mobileName":"\\u7ea2\\u7c73 K70"');
+    const head = JSON.parse(header) as Record<string, unknown>;
+    expect([head.mobileName, head.phoneType, head.brand]).toEqual(['红米 K70', '小米', '小米']);
+    const latin = JSON.parse(AppInfo.getHeader().Authorization) as Record<string, unknown>;
+    expect(head.signature).toBe(latin.signature);
+  });
+
+  it('writes a given authorization object in ASCII too', async () => {
+    answerWith({ success: true, code: 0 });
+    await request({ url: '/a', authorization: { brand: '小米🔋' } });
+    const header = sent().headers.get('Authorization') ?? '';
+    expect(header).toBe('{"brand":"\\u5c0f\\u7c73\\ud83d\\udd0b"}');
+    expect(JSON.parse(header)).toEqual({ brand: '小米🔋' });
   });
 });
 

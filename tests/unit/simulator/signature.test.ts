@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
 import { AppInfo } from '@/utils/appInfo';
+import { asciiJson } from '@/utils/asciiJson';
 import { nativeSimOptions, simulatedHeads, SIM_DEVICE_ID } from '@/simulator/native/device';
 import { nativeSimScript } from '@/simulator/native/script';
 import { loadSettings } from '@/simulator/settings';
@@ -29,6 +30,12 @@ function resetIdentity(): void {
 describe('checkAuthorization', () => {
   it('accepts a header signed with the simulated device id', () => {
     expect(checkAuthorization(signedHeader(), settings, NOW)).toEqual({ ok: true });
+  });
+
+  it('accepts a header whose phone names beyond ASCII travel as escapes', () => {
+    const header = asciiJson(JSON.parse(signedHeader({ mobileName: '红米 K70', brand: '小米' })) as object);
+    expect(header).not.toContain('小米');
+    expect(checkAuthorization(header, settings, NOW)).toEqual({ ok: true });
   });
 
   it.each([
