@@ -1,5 +1,7 @@
+import { runAction } from '@/utils/action';
 import { Bridge } from '@/utils/bridge';
 import { hostUtils } from '@/utils/hostUtils';
+import { setWithdrawDialogShowTime } from '@/utils/storage/withdrawDialog';
 import type { BridgeAnswer, BridgeCallback } from '@/utils/types';
 import { UrlOperation, type UrlParams } from '@/utils/urlOperation';
 
@@ -113,15 +115,6 @@ function parsedData(method: string, args: object, callback?: ParsedCallback): vo
 /** A callback that does nothing, so that the native side's later answer is accepted. */
 function dropped(method: string, args: object = {}): void {
   Bridge.call(method, args, () => undefined);
-}
-
-/** Operations whose failure must never reach the page. */
-function quietly(operation: () => void): void {
-  try {
-    operation();
-  } catch {
-    // The page goes on without the native side's help.
-  }
 }
 
 /** Where one of our own pages lives: the developer's host itself, else the front-end service of this origin. */
@@ -329,7 +322,7 @@ export class dsbUtils {
 
   /** Lays picture bars over a video; a failure to send is ignored. */
   static showVideoAdTip(param: VideoAdTip[]): void {
-    quietly(() => send('showVideoAdTip', { data: param }));
+    runAction('showVideoAdTip', () => send('showVideoAdTip', { data: param }));
   }
 
   static getWithdrawSuccessParams(): BridgeAnswer {
@@ -358,7 +351,7 @@ export class dsbUtils {
   static alipayAuth(callback?: BridgeCallback): void {
     console.log('调起支付宝授权');
     // Attached even without the caller's callback, so that the native side's later answer is accepted.
-    quietly(() => send('alipayAuth', {}, (answer) => callback?.(answer)));
+    runAction('alipayAuth', () => send('alipayAuth', {}, (answer) => callback?.(answer)));
   }
 
   /** The newer coin dialog, configured by the JSON text of `param`. */
@@ -373,8 +366,8 @@ export class dsbUtils {
     delete inner.newUserFlag;
     inner.newUserFlag = newUserFlag;
     dsbUtils.doubleProtocol('openFuLiWechatWithdrawPage', inner);
-    // The named data store is large and only this operation needs it.
-    void import('@/utils/storage/dataStorage').then(({ DataStorage }) => DataStorage.setWithdrawDialogShowTime());
+    // Noted before this returns, so that a read right after the call finds it.
+    setWithdrawDialogShowTime();
   }
 
   static launchTalomaScene(sceneId: unknown, source: unknown): void {

@@ -35,18 +35,23 @@ export function usePageOverlays(position: number | null): OverlayState & { start
   const [text, setText] = useState('');
 
   const startOverlays = useCallback(() => {
+    // The slot's polls start at once: its give-up must not wait for any code download.
+    if (hasSlot) showAdByPosition(String(position), AD_SLOT_ID, () => setAdSlot(false));
     // The identity code (with its cipher) is not needed for the first draw:
     // it loads beside the cards.
-    void import('@/utils/appInfo').then(({ AppInfo: appInfo }) => {
-      // The identity heads come first, so that the device id is known when the badge text is read.
-      const info = appInfo.getIns();
-      if (hasSlot) showAdByPosition(String(position), AD_SLOT_ID, () => setAdSlot(false));
-      const heads = { ...info.getAdHead(), ...info.getPhead() };
-      const badgeAsked = wantsBadge(heads.prdId, heads.activityChannel);
-      if (badgeAsked) setBadge(true);
-      // The badge stands beside the ad slot too.
-      if (hasSlot || badgeAsked) setText(badgeText(readDeviceId(appInfo)));
-    });
+    import('@/utils/appInfo')
+      .then(({ AppInfo: appInfo }) => {
+        const info = appInfo.getIns();
+        const heads = { ...info.getAdHead(), ...info.getPhead() };
+        const badgeAsked = wantsBadge(heads.prdId, heads.activityChannel);
+        if (badgeAsked) setBadge(true);
+        // The badge stands beside the ad slot too.
+        if (hasSlot || badgeAsked) setText(badgeText(readDeviceId(appInfo)));
+      })
+      .catch((error: unknown) => {
+        // Without the identity code the badge stays empty.
+        console.error('身份模块加载失败', error instanceof Error ? error.message : error);
+      });
   }, [hasSlot, position]);
 
   return { adSlot, badge, badgeText: text, startOverlays };

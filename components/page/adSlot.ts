@@ -15,16 +15,15 @@ const HIDING_STATUSES: ReadonlySet<number> = new Set([2, 6]);
 /**
  * Starts the page's feed-ad slot: waits for the slot element, then asks for
  * the ad and has it shown over the element once loaded. `onGiveUp` runs when
- * the element never appears or the native side reports a hidden or failed ad.
- * The ad code loads on demand, from the start, so that pages without a slot
- * never carry it.
+ * the element never appears, the native side reports a hidden or failed ad,
+ * or the ad code cannot be loaded. The ad code loads on demand, once the
+ * element is there, so that pages without a slot never carry it.
  */
 export function showAdByPosition(position: string, elementId: string, onGiveUp: () => void): void {
-  const adCode = import('@/utils/adViewUtil');
   let misses = 0;
 
   const load = (): void => {
-    adCode
+    import('@/utils/adViewUtil')
       .then(({ AdViewUitl }) => {
         const ads = AdViewUitl.getIns();
         ads.loadAd({

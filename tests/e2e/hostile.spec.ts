@@ -114,3 +114,54 @@ test.describe('identity heads', () => {
     await expect(lifeCard(page).locator(cls('tile'))).toHaveCount(6);
   });
 });
+
+test.describe('a native side that throws', () => {
+  const transports: [string, () => void][] = [
+    [
+      '_dsbridge.call throws',
+      () => {
+        (window as unknown as { _dsbridge: unknown })._dsbridge = {
+          call() {
+            throw new Error('native side down');
+          },
+        };
+      },
+    ],
+    [
+      '_dsbridge without call',
+      () => {
+        (window as unknown as { _dsbridge: unknown })._dsbridge = {};
+      },
+    ],
+    [
+      'the prompt throws',
+      () => {
+        (window as unknown as { _dswk: string })._dswk = '_dsbridge=';
+        window.prompt = () => {
+          throw new Error('prompt refused');
+        };
+      },
+    ],
+  ];
+
+  for (const [name, install] of transports) {
+    test(`(${name}) ends only the action: the music card stays and the login tap leaves no uncaught error`, async ({ page }) => {
+      await page.addInitScript(install);
+      const errors = watchErrors(page);
+      await page.goto(pageUrl(PAGES.ideas));
+      for (const title of ['小雨', '蝉鸣']) await expect(page.getByText(title, { exact: true })).toBeVisible();
+      // The player still opens and closes.
+      await page.getByText('篝火', { exact: true }).click();
+      await expect(page.locator('img[src$="/module104/ic_relax_stop.png"]')).toBeVisible();
+      await page.locator('img[src$="/common/black_back_icon.png"]').click();
+      await expect(page.locator('img[src$="/module104/ic_relax_stop.png"]')).toBeHidden();
+      expect(errors.console.filter((line) => line.includes('failed to draw'))).toEqual([]);
+
+      await page.goto(pageUrl(PAGES.settings));
+      await page.getByText('立即登陆').click();
+      await expect.poll(() => errors.console.filter((line) => line.startsWith('微信登录失败'))).toHaveLength(1);
+      await expect(page.getByText('立即登陆')).toBeVisible();
+      expect(errors.uncaught).toEqual([]);
+    });
+  }
+});

@@ -113,7 +113,9 @@ test.describe('banner carousel', () => {
   test('a malformed operator ends only that tap: nothing is sent and the page stays usable', async ({ page }) => {
     const native = await installNativeSim(page, { transport: 'object' });
     const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(`${error.name}: ${error.message}`));
+    const uncaught: string[] = [];
+    page.on('console', (message) => message.type() === 'error' && errors.push(message.text()));
+    page.on('pageerror', (error) => uncaught.push(`${error.name}: ${error.message}`));
     const link = shippedPage(PAGES.settings);
     const url = fixturePage('h7-malformed', { configs: [titleCard(link), bannerCard('{"type":"toX",')] });
     await page.goto(url);
@@ -121,7 +123,9 @@ test.describe('banner carousel', () => {
     const sentBefore = await callsInPage(page);
 
     await page.getByText('横幅').click();
-    await expect.poll(() => errors.filter((error) => error.includes('JSON'))).toEqual([expect.stringMatching(/SyntaxError/)]);
+    // Reported on the console, not left as an uncaught error.
+    await expect.poll(() => errors.filter((error) => error.includes('JSON'))).toEqual([expect.stringMatching(/^横幅跳转失败 SyntaxError/)]);
+    expect(uncaught).toEqual([]);
     expect(await callsInPage(page)).toBe(sentBefore);
     await expect(page).toHaveURL(url);
     await expect(page.getByText('横幅')).toBeVisible();

@@ -1,5 +1,6 @@
 import { FormatCheck } from '@/utils/formatCheck';
 import { Storage, type ExpiresSpec } from '@/utils/storage/storage';
+import { MELVO_WITHDRAW_DIALOG_TIME, setWithdrawDialogShowTime } from '@/utils/storage/withdrawDialog';
 
 declare global {
   /** The page's toast, from the plain page script `toast.js`. */
@@ -191,7 +192,7 @@ export class DataStorage {
   static readonly NEWUSER_ACTIVITY_ENTER_SHOW = 'NEWUSER_ACTIVITY_ENTER_SHOW';
   // Withdraw.
   static readonly MELVO_WITHDRAW_ANIM_SHOW = 'MELVO_WITHDRAW_ANIM_SHOW';
-  static readonly MELVO_WITHDRAW_DIALOG_TIME = 'MELVO_WITHDRAW_DIALOG_TIME';
+  static readonly MELVO_WITHDRAW_DIALOG_TIME = MELVO_WITHDRAW_DIALOG_TIME;
   static readonly MELVO_WITHDRAW_CURRENT_BOUBLE = 'MELVO_WITHDRAW_CURRENT_BOUBLE';
   static readonly MELVO_IS_REPORT_OUTSIDE_CONDITION = 'MELVO_IS_REPORT_OUTSIDE_CONDITION';
   // Charge.
@@ -555,9 +556,7 @@ export class DataStorage {
     return Date.now() - shownAt >= WITHDRAW_DIALOG_GAP_MS;
   }
 
-  static setWithdrawDialogShowTime(): void {
-    write(DataStorage.MELVO_WITHDRAW_DIALOG_TIME, Date.now());
-  }
+  static readonly setWithdrawDialogShowTime = setWithdrawDialogShowTime;
 
   /** The stored JSON text itself. */
   static readonly getWithdrawCurrentBouble = reader(DataStorage.MELVO_WITHDRAW_CURRENT_BOUBLE);

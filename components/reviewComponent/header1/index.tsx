@@ -4,6 +4,7 @@ import Button from '@/components/common/button';
 import { joinClasses, toNumber } from '@/components/common/style';
 import Text from '@/components/common/text';
 import { config } from '@/config';
+import { runAction } from '@/utils/action';
 import { AppInfo } from '@/utils/appInfo';
 import { Bridge } from '@/utils/bridge';
 import { mergeConfig } from '@/utils/moduleConfig/mergeConfig';
@@ -43,14 +44,15 @@ export default function Header1({ configs: entry }: CardProps) {
   const style = toNumber(styleType);
   if (style !== 1 && style !== 2 && style !== 3) return <div className={styles.card} />;
 
-  const wechatLogin = () => {
-    Bridge.call('nyWechatLogin', {}, (answer) => {
-      const answered = parseWechatUser(answer);
-      if (!answered) return;
-      storeUser(productId(), answered);
-      setUser(answered);
-    });
-  };
+  const wechatLogin = () =>
+    runAction('微信登录失败', () =>
+      Bridge.call('nyWechatLogin', {}, (answer) => {
+        const answered = parseWechatUser(answer);
+        if (!answered) return;
+        storeUser(productId(), answered);
+        setUser(answered);
+      }),
+    );
 
   const withLogin = Boolean(showLoginButton);
   const picture = (withLogin && user.iconurl) || appIcon;

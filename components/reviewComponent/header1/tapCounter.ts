@@ -1,3 +1,4 @@
+import { runAction } from '@/utils/action';
 import { Bridge } from '@/utils/bridge';
 
 /**
@@ -14,7 +15,7 @@ const RUN_GAP_MS = 1000;
 export function clickToNavigate(): void {
   if (clickTimes === 9) {
     clickTimes = 0;
-    Bridge.call('toUserInfoPage', {}, () => undefined);
+    runAction('打开用户信息失败', () => Bridge.call('toUserInfoPage', {}, () => undefined));
   }
   clickTimes += 1;
   console.log(clickTimes);

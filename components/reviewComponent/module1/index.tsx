@@ -3,6 +3,7 @@ import Box from '@/components/common/box';
 import Icon from '@/components/common/icon';
 import { cssPx, designPx, textOf, toNumber } from '@/components/common/style';
 import Text from '@/components/common/text';
+import { runAction } from '@/utils/action';
 import { dsbUtils } from '@/utils/dsbUtils';
 import { mergeConfig } from '@/utils/moduleConfig/mergeConfig';
 import type { CardProps, ModuleEntry } from '@/utils/types';
@@ -59,7 +60,7 @@ function rowStyle({ isFloat, floatTop, align, themeColor }: TitleConfig): RowSty
 /** Opens the configured link in a new web view with the launch's own defaults; an empty link does nothing. */
 function toNextPage(link: unknown): void {
   const htmlUrl = textOf(link);
-  if (htmlUrl !== undefined) dsbUtils.launchWebview({ htmlUrl });
+  if (htmlUrl !== undefined) runAction('打开链接失败', () => dsbUtils.launchWebview({ htmlUrl }));
 }
 
 function Content({ configs }: { configs: TitleConfig }) {

@@ -7,6 +7,7 @@ import Box from '@/components/common/box';
 import { cssPx, joinClasses, textOf, toNumber } from '@/components/common/style';
 import Text from '@/components/common/text';
 import type { BoxStyle } from '@/components/common/types';
+import { runAction } from '@/utils/action';
 import { mergeConfig } from '@/utils/moduleConfig/mergeConfig';
 import { isObject, type CardProps } from '@/utils/types';
 import { utils } from '@/utils/utils';
@@ -21,7 +22,7 @@ export { defaultConfig } from './defaultConfig';
 const CHANGE_MS = 2000;
 const DEFAULT_PAUSE_MS = 2000;
 
-/** Opens a slide's link; an empty one does nothing. A malformed jump operator throws and ends only this tap. */
+/** Opens a slide's link; an empty one does nothing. A malformed jump operator throws, before anything is sent. */
 export function onBannerClick(link: unknown): void {
   const operator = textOf(link);
   if (operator !== undefined) utils.toNewPage(operator);
@@ -55,7 +56,7 @@ function Slide({ banner, styleType, height }: { banner: BannerEntry; styleType: 
         className={styles.picture}
         config={pictureOf(banner.img)}
         style={{ height: cssPx(height) }}
-        onClick={() => onBannerClick(banner.link)}
+        onClick={() => runAction('横幅跳转失败', () => onBannerClick(banner.link))}
       >
         {styleType === 1 && <Title className={styles.inside} title={banner.title} />}
       </Box>

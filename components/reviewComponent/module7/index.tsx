@@ -4,6 +4,7 @@ import Text from '@/components/common/text';
 import { config } from '@/config';
 import { headText, loginKeys, storedText, storeText, clearUser } from '@/components/reviewComponent/header1/wechatUser';
 import { Dialog, Toast } from '@/components/reviewComponent/uiKit';
+import { runAction } from '@/utils/action';
 import { AppInfo } from '@/utils/appInfo';
 import { Bridge } from '@/utils/bridge';
 import { dsbUtils } from '@/utils/dsbUtils';
@@ -53,7 +54,7 @@ async function logOut(prdid: string): Promise<void> {
   }
   clearUser(prdid);
   Toast.show({ content: '退出登陆成功', position: 'bottom' });
-  setTimeout(() => dsbUtils.close(), CLOSE_DELAY_MS);
+  setTimeout(() => runAction('关闭页面失败', () => dsbUtils.close()), CLOSE_DELAY_MS);
 }
 
 export default function Module7({ configs }: CardProps) {
@@ -79,7 +80,7 @@ export default function Module7({ configs }: CardProps) {
       void logOut(prdid);
     } else {
       const method = screenMethod(tool);
-      if (method) Bridge.call(method, {});
+      if (method) runAction('打开原生页面失败', () => Bridge.call(method, {}));
     }
   };
 

@@ -84,3 +84,34 @@ describe('page overlays', () => {
     expect(consoleText(spies)).not.toContain('bm90IGEgY2lwaGVydGV4dA==');
   });
 });
+
+describe('when a code download fails', () => {
+  afterEach(() => {
+    vi.doUnmock('@/utils/appInfo');
+    vi.doUnmock('@/utils/adViewUtil');
+  });
+
+  it('the slot is still given up after 31 misses when the identity code fails to load', async () => {
+    vi.doMock('@/utils/appInfo', () => {
+      throw new Error('chunk download failed');
+    });
+    const { container } = await renderOverlays(30006);
+    container.querySelector('#viewId')?.removeAttribute('id');
+    await act(() => vi.advanceTimersByTimeAsync(6200));
+    expect(container.innerHTML).toBe('');
+    expect(consoleText(spies)).toContain('身份模块加载失败');
+  });
+
+  it('the slot is given up when the ad code fails to load', async () => {
+    vi.doMock('@/utils/adViewUtil', () => {
+      throw new Error('chunk download failed');
+    });
+    withHeads({ activityChannel: 5, signatureWebD: Crypto.encrypt(DEVICE_ID) });
+    const { container } = await renderOverlays(30006);
+    // The slot element is there: the ad code is asked for 800 ms after the start.
+    await act(() => vi.advanceTimersByTimeAsync(800));
+    await act(() => vi.dynamicImportSettled());
+    expect(container.innerHTML).toBe('');
+    expect(consoleText(spies)).toContain('广告模块加载失败');
+  });
+});

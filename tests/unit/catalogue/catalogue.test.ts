@@ -274,7 +274,7 @@ describe('special operations', () => {
     expect(calls[0].args).toEqual({ sourceId: 'gh_1', path: 'pages/a', isRelease: true });
   });
 
-  it('openFuLiWechatWithdrawPage puts deposit first and the flag last, then notes the time after the jump', async () => {
+  it('openFuLiWechatWithdrawPage puts deposit first and the flag last, then notes the time after the jump, before it returns', () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(1_700_000_000_000);
     const calls = installBridge();
@@ -291,13 +291,12 @@ describe('special operations', () => {
     const inner = (calls[0].args.param as { param: Record<string, unknown> }).param;
     expect(Object.entries(inner)).toEqual([['deposit', 0.3], ['k', 'v'], ['newUserFlag', true]]);
     expect(storedAtJump).toEqual([undefined]);
-    // Noted once the data store has loaded, at the time of noting.
-    await vi.waitFor(() => expect(Storage.get(DataStorage.MELVO_WITHDRAW_DIALOG_TIME)).toBeGreaterThanOrEqual(1_700_000_000_000));
+    expect(Storage.get(DataStorage.MELVO_WITHDRAW_DIALOG_TIME)).toBe(1_700_000_000_000);
   });
 
-  it('openFuLiWechatWithdrawPage notes the time without a native host too', async () => {
+  it('openFuLiWechatWithdrawPage notes the time without a native host too', () => {
     dsbUtils.openFuLiWechatWithdrawPage(1);
-    await vi.waitFor(() => expect(DataStorage.getIsNeedShowWithdrawDialog()).toBe(false));
+    expect(DataStorage.getIsNeedShowWithdrawDialog()).toBe(false);
   });
 
   it('executePromoteDownload and alipayAuth write their console lines', () => {

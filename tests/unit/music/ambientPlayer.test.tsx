@@ -105,6 +105,23 @@ describe('ambient-sound player and the app lifecycle', () => {
     expect(switches().at(-1)).toEqual(['enableOnBackpressed', false]);
   });
 
+  it('with a native side that throws, still draws, follows the app and closes on its Back key', () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    window._dsbridge = () => {
+      throw new Error('native side down');
+    };
+    drawGrid();
+    openSound('大海');
+    expect(actions(media)).toContain('play');
+    media.length = 0;
+    act(() => native().onPause());
+    expect(actions(media)).toEqual(['pause']);
+    sound().currentTime = 7;
+    act(() => native().onBackPressed());
+    expect(sound().currentTime).toBe(0);
+    expect(error).toHaveBeenCalledWith('开启前后台回调失败', 'Error: native side down');
+  });
+
   it('after three openings one Back key press closes the player once', () => {
     drawGrid();
     for (let opening = 1; opening <= 3; opening += 1) {

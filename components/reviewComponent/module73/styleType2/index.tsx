@@ -4,6 +4,7 @@ import Icon from '@/components/common/icon';
 import { cssUrl, joinClasses, textOf } from '@/components/common/style';
 import Text from '@/components/common/text';
 import { Popup } from '@/components/reviewComponent/uiKit';
+import { runAction } from '@/utils/action';
 import { dsbUtils } from '@/utils/dsbUtils';
 import { utils } from '@/utils/utils';
 import { AMBIENT_DIR, asset, BLACK_BACK_ICON } from '../assets';
@@ -53,7 +54,8 @@ export default function StyleType2({ config }: { config: AmbientGridConfig }) {
     // Native handlers can never be removed, so they are chained once per card.
     if (installed.current) return;
     installed.current = true;
-    dsbUtils.enableOnResumeOnPause(true);
+    // A native side that cannot be told leaves the sound to the page alone; the card stays.
+    runAction('开启前后台回调失败', () => dsbUtils.enableOnResumeOnPause(true));
     utils.addWindowEvent('onPause', () => soundElement()?.pause());
     utils.addWindowEvent('onResume', () => resume());
   }, []);
@@ -61,7 +63,7 @@ export default function StyleType2({ config }: { config: AmbientGridConfig }) {
   useEffect(() => {
     open.current = visible;
     if (visible) {
-      dsbUtils.enableOnBackpressed(true);
+      runAction('开启返回键回调失败', () => dsbUtils.enableOnBackpressed(true));
       utils.addWindowEvent('onBackPressed', () => setVisible(false));
       return;
     }
@@ -70,7 +72,7 @@ export default function StyleType2({ config }: { config: AmbientGridConfig }) {
       element.pause();
       element.currentTime = 0;
     }
-    dsbUtils.enableOnBackpressed(false);
+    runAction('关闭返回键回调失败', () => dsbUtils.enableOnBackpressed(false));
   }, [visible]);
 
   function showPlay(sound: AmbientSound): void {
