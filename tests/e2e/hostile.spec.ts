@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { expect, test, type Page } from '@playwright/test';
 import { simulatedHeads } from '../../simulator/native/device';
 import { installNativeSim } from '../../simulator/native/playwright';
@@ -162,6 +164,55 @@ test.describe('a native side that throws', () => {
       await expect.poll(() => errors.console.filter((line) => line.startsWith('微信登录失败'))).toHaveLength(1);
       await expect(page.getByText('立即登陆')).toBeVisible();
       expect(errors.uncaught).toEqual([]);
+    });
+  }
+});
+
+test.describe('icon markup', () => {
+  const hostile = [
+    `<img src="x" onerror="${RAN}">`,
+    `<svg viewBox="0 0 10 10" onload="${RAN}"><script>${RAN}</script>`,
+    `<foreignObject width="10" height="10"><img src="x" onerror="${RAN}"></foreignObject>`,
+    '<circle cx="5" cy="5" r="5" fill="#e33"></circle></svg>',
+  ].join('');
+
+  /** The page's scripts, read from the page folder, that carry the sanitiser. */
+  async function sanitiserScripts(page: Page): Promise<string[]> {
+    // Scripts loaded from file:// leave no resource timing, but each chunk comes by a script element.
+    const urls = await page.evaluate(() => [...document.scripts].map((script) => script.src).filter((src) => src.includes('/_next/')));
+    expect(urls.length).toBeGreaterThan(0);
+    return urls.filter((url) => readFileSync(fileURLToPath(url), 'utf8').includes('ALLOWED_TAGS'));
+  }
+
+  test('draws its shapes and runs none of its script, on the back icon and on a card icon', async ({ page }) => {
+    const errors = watchErrors(page);
+    await page.goto(
+      fixturePage('i11-icon-markup', {
+        pageInfo: { pageBg: {}, showBack: true, backIcon: { type: 3, svgString: hostile, size: 32 } },
+        configs: [{ name: 'module1', showIcon: true, iconConfig: { type: 2, svgString: hostile, size: 20 }, textConfig: { text: '图标' } }],
+      }),
+    );
+    await expect(page.getByText('图标')).toBeVisible();
+    const circles = page.locator('svg circle');
+    await expect(circles).toHaveCount(2);
+    for (const circle of await circles.all()) {
+      await expect(circle).toBeVisible();
+      expect((await circle.boundingBox())!.width).toBeGreaterThan(10);
+    }
+    await expect(page.locator('svg script, svg foreignObject, [onload], [onerror]')).toHaveCount(0);
+    await page.waitForTimeout(300);
+    expect(await page.evaluate(() => document.documentElement.dataset.ran)).toBeUndefined();
+    // Other page settings redraw the fixture page from scratch, after the framework's hydration report.
+    expect(errors.uncaught.filter((error) => !error.includes('React error #418'))).toEqual([]);
+    expect(await sanitiserScripts(page)).toHaveLength(1);
+  });
+
+  for (const [name, infoId] of Object.entries(PAGES)) {
+    test(`the ${name} page, without markup icons, does not load the sanitiser`, async ({ page }) => {
+      await page.goto(pageUrl(infoId));
+      await page.waitForLoadState('networkidle');
+      await expect(page.locator('#__next > div > div').first()).not.toBeEmpty();
+      expect(await sanitiserScripts(page)).toEqual([]);
     });
   }
 });

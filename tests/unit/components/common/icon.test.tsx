@@ -1,18 +1,64 @@
-import { fireEvent, render } from '@testing-library/react';
+import { act, fireEvent, render } from '@testing-library/react';
 import Icon from '@/components/common/icon';
 import iconClasses from '@/components/common/icon/icon.module.css';
 import type { IconStyle } from '@/components/common';
 
 const drawn = (container: HTMLElement) => container.firstElementChild as HTMLElement;
+/** Lets the sanitiser load and the icons draw its output. */
+const sanitised = () => act(() => vi.dynamicImportSettled());
 const svg = '<svg viewBox="0 0 10 10"><circle cx="5" cy="5" r="4"></circle></svg>';
 
 describe('Icon', () => {
-  it('draws the markup of the number kinds, sized in design pixels', () => {
+  it('draws the markup of the number kinds, sized in design pixels, once the sanitiser has loaded', async () => {
     const icon = drawn(render(<Icon className="own" config={{ type: 2, svgString: svg, size: 20 }} style={{ margin: '1px' }} />).container);
     expect(icon.tagName).toBe('DIV');
     expect(icon.className).toBe(`${iconClasses.icon} own`);
+    await sanitised();
     expect(icon.innerHTML).toBe(svg);
     expect([icon.style.width, icon.style.height, icon.style.margin]).toEqual(['2rem', '2rem', '1px']);
+  });
+
+  const shapes =
+    '<svg viewBox="0 0 10 10"><defs><linearGradient id="g"><stop offset="0" stop-color="#fff"></stop></linearGradient>' +
+    '<filter id="f"><feGaussianBlur stdDeviation="1"></feGaussianBlur></filter></defs>' +
+    '<style>path{stroke:#000}</style><path d="M0 0L10 10" fill="url(#g)" filter="url(#f)" style="opacity:0.5"></path></svg>';
+
+  it.each([2, 3])('keeps the shapes, gradients, filters and styles of kind %i', async (type) => {
+    const icon = drawn(render(<Icon config={{ type, svgString: shapes }} />).container);
+    await sanitised();
+    expect(icon.innerHTML).toBe(shapes);
+  });
+
+  it.each([
+    ['a picture with an error handler', '<img src="x" onerror="window.ran=1">', ''],
+    ['a load handler on the svg', '<svg onload="window.ran=1"><circle r="4"></circle></svg>', '<svg><circle r="4"></circle></svg>'],
+    ['a script inside the svg', '<svg><script>window.ran=1</script><circle r="4"></circle></svg>', '<svg><circle r="4"></circle></svg>'],
+    [
+      'foreign content',
+      '<svg><foreignObject><iframe src="javascript:window.ran=1"></iframe><p>x</p></foreignObject><circle r="4"></circle></svg>',
+      '<svg><circle r="4"></circle></svg>',
+    ],
+    ['a script link', '<svg><a href="javascript:window.ran=1"><circle r="4"></circle></a></svg>', '<svg><a><circle r="4"></circle></a></svg>'],
+  ])('sanitises %s', async (_name, markup, safe) => {
+    const { container } = render(
+      <>
+        <Icon config={{ type: 2, svgString: markup }} />
+        <Icon config={{ type: 3, svgString: markup }} />
+      </>,
+    );
+    await sanitised();
+    for (const icon of container.children) expect(icon.innerHTML).toBe(safe);
+    expect((window as { ran?: unknown }).ran).toBeUndefined();
+  });
+
+  it('shows new markup only once it is sanitised in turn', async () => {
+    const view = render(<Icon config={{ type: 2, svgString: svg }} />);
+    await sanitised();
+    expect(drawn(view.container).innerHTML).toBe(svg);
+    view.rerender(<Icon config={{ type: 2, svgString: '<svg onload="window.ran=1"></svg>' }} />);
+    expect(drawn(view.container).innerHTML).toBe('');
+    await sanitised();
+    expect(drawn(view.container).innerHTML).toBe('<svg></svg>');
   });
 
   it.each<[string, IconStyle | string | undefined, string | undefined, string | null]>([
