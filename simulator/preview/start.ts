@@ -1,6 +1,6 @@
-// `npm start`: builds the pages when they are missing or older than their
-// sources, then serves them with the simulated service, asset host and native
-// side on one HTTPS origin, with the preview harness at /preview/.
+// `npm start`: serves the pages with the simulated service, asset host and
+// native side on one HTTPS origin, with the preview harness at /preview/,
+// building them first when they are missing or older than their sources.
 import { resolve } from 'node:path';
 import { exitOnListenProblem } from '../service/listen';
 import { loadSettings, ROOT } from '../settings';
@@ -8,15 +8,17 @@ import { build, buildIsStale, startPreview } from './preview';
 
 const settings = loadSettings();
 const htmlDir = resolve(ROOT, process.env.HTML_DIR ?? 'html');
+// The port is taken first, so that a port in use is told at once rather than after a build.
+const service = await startPreview({ htmlDir, settings }).catch(exitOnListenProblem);
 if (buildIsStale(htmlDir)) {
   console.log('The page files are missing or older than their sources: building them…');
   if (!build()) {
     console.error('The page build failed.');
+    await service.close();
     process.exit(1);
   }
 }
 
-const service = await startPreview({ htmlDir, settings }).catch(exitOnListenProblem);
 const configured = new URL(settings.serviceHost);
 const origin = Number(configured.port || 443) === service.port ? configured.origin : service.url;
 if (origin !== configured.origin) {

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { HEALTH_PATH, LIFE_INDICES_PATH } from '@/simulator/service/server';
@@ -63,10 +63,8 @@ it('survives malformed request targets and an oversized body, then answers an or
   expect(service.child.exitCode).toBeNull();
 });
 
-it('tells in one line that the port of `npm start` is taken, and how to choose another', async () => {
-  // Page files newer than every source: the preview starts without building.
-  mkdirSync(join(dir, 'indexBuildLocal'));
-  writeFileSync(join(dir, 'indexBuildLocal', 'page.html'), '<html></html>');
+it('tells in one line, before any build, that the port of `npm start` is taken, and how to choose another', async () => {
+  // No page files: the port is told taken before any build would start.
   const preview = run('simulator/preview/start.ts', { SIM_PORT: String(port), HTML_DIR: dir });
   expect(await preview.exited).toBe(1);
   expect(preview.stderr.trim().split('\n')).toEqual([expect.stringMatching(new RegExp(`^Port ${port} is taken .*SIM_PORT`))]);
