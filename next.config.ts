@@ -8,6 +8,14 @@ const nextConfig: NextConfig = {
   images: { unoptimized: true },
   reactStrictMode: true,
   poweredByHeader: false,
+  experimental: {
+    // The page files are read from the app's asset folder or a near server,
+    // where one more request costs next to nothing: the bundler then gives
+    // code that several card kinds share a chunk of its own instead of a
+    // copy in each kind's chunks, which a page with those kinds would load
+    // twice.
+    turbopackChunking: { requestCost: 2000, minChunkSize: 2000 },
+  },
   // `npm test` type-checks the whole project on its own.
   typescript: { ignoreBuildErrors: true },
 };

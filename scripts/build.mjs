@@ -9,6 +9,10 @@ const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = join(root, 'out');
 const htmlDir = resolve(root, process.env.HTML_DIR ?? 'html');
 const PLAIN_SCRIPTS = ['rem', 'toast', 'bigToast', 'loading'];
+/** The framework's list of the files of every on-demand unit of the configured page. */
+const UNIT_MANIFEST = join(root, '.next', 'server', 'pages', 'indexBuildLocal', '[infoId]', 'react-loadable-manifest.json');
+/** One entry of the compiled card registry: `kind:(0,x.default)(()=>y.A(n),{loadableGenerated:{modules:[unit]}`. */
+const REGISTRY_ENTRY = /([\w$]+):\(0,[\w$]+\.default\)\(\(\)=>[\w$]+\.A\(\d+\),\{loadableGenerated:\{modules:\[(\d+)\]\}/g;
 
 function walk(dir) {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -23,15 +27,43 @@ function prefixOf(file) {
   return depth === 0 ? '.' : Array(depth).fill('..').join('/');
 }
 
+/** The files of each card kind's code, from the compiled card registry and the framework's unit manifest. */
+function cardFiles() {
+  const units = JSON.parse(readFileSync(UNIT_MANIFEST, 'utf8'));
+  const files = new Map();
+  for (const file of walk(join(outDir, '_next', 'static', 'chunks')).filter((name) => name.endsWith('.js'))) {
+    for (const [, kind, unit] of readFileSync(file, 'utf8').matchAll(REGISTRY_ENTRY)) files.set(kind, units[unit].files);
+  }
+  if (files.size === 0) throw new Error('the card registry was not found in the page code');
+  return files;
+}
+
+/**
+ * A configured page names the code of its own card kinds, so that it loads
+ * beside the framework's instead of after it has run. The framework's loader
+ * finds these elements when the cards ask for their code and waits for them
+ * rather than loading anything again.
+ */
+function namePageCards(html, kindFiles) {
+  const data = JSON.parse(/<script id="__NEXT_DATA__" type="application\/json">(.*?)<\/script>/s.exec(html)[1]);
+  const configs = data.props.pageProps.configs ?? [];
+  const files = new Set(configs.flatMap((entry) => kindFiles.get(entry?.name) ?? []));
+  const tags = [...files]
+    .filter((file) => !html.includes(`"../_next/${file}"`))
+    .map((file) => (file.endsWith('.css') ? `<link rel="preload" as="style" href="../_next/${file}"/>` : `<script src="../_next/${file}" async=""></script>`));
+  return html.replace('</head>', `${tags.join('')}</head>`);
+}
+
 /**
  * The configured pages sit one folder below the export root, which is what
  * the asset prefix ".." is made for; a page file at another depth (the
  * not-found page) gets its addresses and its runtime prefix made to fit.
  */
-function finishPage(file) {
+function finishPage(file, kindFiles) {
   const prefix = prefixOf(file);
   let html = readFileSync(file, 'utf8');
-  if (prefix !== '..') {
+  if (prefix === '..') html = namePageCards(html, kindFiles);
+  else {
     html = html.replaceAll('"../_next/', `"${prefix}/_next/`).replace('"assetPrefix":".."', `"assetPrefix":"${prefix}"`);
     // The bundler's runtime loads further chunks from its own base path.
     html = html.replace('<head>', `<head><script>var TURBOPACK_CHUNK_BASE_PATH="${prefix}/_next/";</script>`);
@@ -67,8 +99,9 @@ copyFileSync(join(root, 'node_modules', 'vconsole', 'dist', 'vconsole.min.js'), 
 rmSync(outDir, { recursive: true, force: true });
 run(join(root, 'node_modules', '.bin', 'next'), ['build', ...process.argv.slice(2)], { NEXT_TELEMETRY_DISABLED: '1' });
 
+const kindFiles = cardFiles();
 for (const file of walk(outDir)) {
-  if (file.endsWith('.html')) finishPage(file);
+  if (file.endsWith('.html')) finishPage(file, kindFiles);
   else if (file.endsWith('.css')) finishStyleSheet(file);
 }
 

@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import type { AppInfo } from '@/utils/appInfo';
+import { AppInfo } from '@/utils/appInfo';
 import { AD_SLOT_ID, showAdByPosition } from './adSlot';
 import { badgeText, LARGE_AD_POSITION, wantsBadge } from './overlayRules';
 import styles from './overlays.module.css';
@@ -14,9 +14,9 @@ export interface OverlayState {
 }
 
 /** The device id for the badge; a device id that cannot be read leaves the badge empty. */
-function readDeviceId(appInfo: typeof AppInfo): string {
+function readDeviceId(): string {
   try {
-    return appInfo.getDecryptAndroId();
+    return AppInfo.getDecryptAndroId();
   } catch (error) {
     // Only the kind of failure: the message could quote the ciphertext.
     console.error('设备号读取失败', error instanceof Error ? error.name : typeof error);
@@ -37,21 +37,12 @@ export function usePageOverlays(position: number | null): OverlayState & { start
   const startOverlays = useCallback(() => {
     // The slot's polls start at once: its give-up must not wait for any code download.
     if (hasSlot) showAdByPosition(String(position), AD_SLOT_ID, () => setAdSlot(false));
-    // The identity code (with its cipher) is not needed for the first draw:
-    // it loads beside the cards.
-    import('@/utils/appInfo')
-      .then(({ AppInfo: appInfo }) => {
-        const info = appInfo.getIns();
-        const heads = { ...info.getAdHead(), ...info.getPhead() };
-        const badgeAsked = wantsBadge(heads.prdId, heads.activityChannel);
-        if (badgeAsked) setBadge(true);
-        // The badge stands beside the ad slot too.
-        if (hasSlot || badgeAsked) setText(badgeText(readDeviceId(appInfo)));
-      })
-      .catch((error: unknown) => {
-        // Without the identity code the badge stays empty.
-        console.error('身份模块加载失败', error instanceof Error ? error.message : error);
-      });
+    const info = AppInfo.getIns();
+    const heads = { ...info.getAdHead(), ...info.getPhead() };
+    const badgeAsked = wantsBadge(heads.prdId, heads.activityChannel);
+    if (badgeAsked) setBadge(true);
+    // The badge stands beside the ad slot too.
+    if (hasSlot || badgeAsked) setText(badgeText(readDeviceId()));
   }, [hasSlot, position]);
 
   return { adSlot, badge, badgeText: text, startOverlays };

@@ -96,14 +96,28 @@ test.describe('card registry', () => {
 
   test('the same kind twice gives two cards and one code load', async ({ page }) => {
     const scripts = scriptRequests(page);
-    const url = fixturePage('twice', { configs: [{ name: 'module2', distance: 15 }, { name: 'module2', distance: 25 }] });
+    // A fixture page keeps the settings page's file, which does not name the title's code.
+    const url = fixturePage('twice', { configs: [{ name: 'module1' }, { name: 'module1' }] });
     await page.goto(url);
     await expect(content(page).locator('> div')).toHaveCount(2);
-    // No script file is requested twice, and the spacer's own unit is among them.
+    await page.waitForLoadState('networkidle');
+    // No script file is requested twice, and the title's own unit is among them.
     expect(new Set(scripts).size).toBe(scripts.length);
     const html = readFileSync(fileURLToPath(url), 'utf8');
     expect(scripts.filter((script) => !html.includes(basename(script))).length).toBeGreaterThan(0);
   });
+
+  for (const [name, infoId] of Object.entries(PAGES)) {
+    test(`the ${name} page file names all the code its cards load`, async ({ page }) => {
+      const scripts = scriptRequests(page);
+      await page.goto(pageUrl(infoId));
+      await expect(content(page).locator('> div').nth(2)).toBeAttached();
+      await page.waitForLoadState('networkidle');
+      const html = readFileSync(fileURLToPath(pageUrl(infoId)), 'utf8');
+      expect(new Set(scripts).size).toBe(scripts.length);
+      expect(scripts.map((script) => basename(script)).filter((script) => !html.includes(`/${script}"`))).toEqual([]);
+    });
+  }
 
   test('a card that throws while drawing leaves the others drawn', async ({ page }) => {
     const errors: string[] = [];
@@ -191,6 +205,29 @@ test.describe('app shell', () => {
 
     await page.goto(pageUrl(PAGES.settings, '?a=1'));
     await expect(page.locator('#__vconsole')).toHaveCount(1);
+  });
+
+  test('the five font families of the card style sheets load from the page files, and only when text needs them', async ({ page }) => {
+    const fonts: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'font') fonts.push(request.url());
+    });
+    await page.goto(pageUrl(PAGES.ideas));
+    await expect(content(page).locator('> div').nth(3)).toBeAttached();
+    expect(fonts).toEqual([]);
+    const faces = await page.evaluate(() =>
+      Promise.all(
+        [
+          ['AlibabaPuHuiTiH', '朗帆'],
+          ['DINAlternate-Bold', '2025'],
+          ['Akrobat-Bold', '2025'],
+          ['Akrobat-SemiBold', '2025'],
+          ['BEBAS', '2025'],
+        ].map(async ([family, text]) => (await document.fonts.load(`16px "${family}"`, text)).map((face) => `${face.family} ${face.status}`)),
+      ),
+    );
+    expect(faces.flat()).toEqual(['AlibabaPuHuiTiH', 'DINAlternate-Bold', 'Akrobat-Bold', 'Akrobat-SemiBold', 'BEBAS'].map((family) => `${family} loaded`));
+    expect(fonts).toHaveLength(5);
   });
 
   test('the page data is published once mounted', async ({ page }) => {

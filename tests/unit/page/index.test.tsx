@@ -5,10 +5,10 @@ import Index from '@/pages/indexBuildLocal/[infoId]';
 vi.mock('next/head', () => ({ default: ({ children }: { children: unknown }) => <>{children}</> }));
 
 describe('Index', () => {
-  // Once mounted, the page loads its identity and ad code on demand. Loaded here
-  // first, that code cannot arrive after a test has ended and its environment is gone.
+  // Once mounted, the page loads its ad code on demand. Loaded here first, that
+  // code cannot arrive after a test has ended and its environment is gone.
   beforeAll(async () => {
-    await Promise.all([import('@/utils/appInfo'), import('@/utils/adViewUtil')]);
+    await import('@/utils/adViewUtil');
   });
 
   it.each([null, undefined])('draws its own background and no title when pageInfo is %p', async (pageInfo) => {
