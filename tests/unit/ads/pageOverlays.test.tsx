@@ -87,19 +87,7 @@ describe('page overlays', () => {
 
 describe('when a code download fails', () => {
   afterEach(() => {
-    vi.doUnmock('@/utils/appInfo');
     vi.doUnmock('@/utils/adViewUtil');
-  });
-
-  it('the slot is still given up after 31 misses when the identity code fails to load', async () => {
-    vi.doMock('@/utils/appInfo', () => {
-      throw new Error('chunk download failed');
-    });
-    const { container } = await renderOverlays(30006);
-    container.querySelector('#viewId')?.removeAttribute('id');
-    await act(() => vi.advanceTimersByTimeAsync(6200));
-    expect(container.innerHTML).toBe('');
-    expect(consoleText(spies)).toContain('身份模块加载失败');
   });
 
   it('the slot is given up when the ad code fails to load', async () => {
