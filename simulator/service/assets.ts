@@ -21,15 +21,48 @@ function escapeXml(text: string): string {
   return text.replace(/[<>&"']/g, (char) => `&#${char.charCodeAt(0)};`);
 }
 
-/** A soft picture in a colour of its own, with its file name written on it. */
+/** Pictures the pages stretch behind their content: they carry no label, which would show through as stray letters. */
+const BACKGROUND_NAME = /(^|[_-])(bg|background|back)([_.-]|\d|$)/i;
+const SIDE = 200;
+/**
+ * The picture scales with the box it is drawn in, and its style sheet sees that
+ * box: the label shows only in a box near a square (where the scaling keeps
+ * letters in shape) and at least this wide, with a size in the picture's own
+ * units that stays near 8 to 11 screen pixels in each band of widths.
+ */
+const LABEL_BANDS: ReadonlyArray<[minWidth: number, size: number]> = [
+  [120, 13],
+  [180, 9],
+  [260, 6.5],
+  [360, 4.5],
+  [520, 3],
+];
+const LABEL_STYLE =
+  '.label{display:none;font-family:sans-serif}' +
+  LABEL_BANDS.map(([width, size]) => `@media (min-width:${width}px) and (min-aspect-ratio:4/5) and (max-aspect-ratio:5/4){.label{display:inline;font-size:${size}px}}`).join('') +
+  // Small pictures stand for icons and thumbnails: a soft round mark makes them read as one.
+  '.mark{display:none}@media (max-width:119px){.mark{display:inline}}';
+
+/**
+ * A calm stand-in picture: a pale gradient of a colour of its own with two soft
+ * glows, a round mark when it is drawn small, and its file name in small
+ * letters in a corner where the box it is drawn in allows (see LABEL_BANDS).
+ */
 function picture(path: string): Asset {
+  const name = path.split('/').pop() ?? '';
   const hue = hashOf(path) % 360;
-  const name = escapeXml(path.split('/').pop() ?? '');
+  const second = (hue + 35) % 360;
+  const label = BACKGROUND_NAME.test(name)
+    ? ''
+    : `<text class="label" x="${SIDE - 8}" y="${SIDE - 8}" text-anchor="end" fill="hsla(${hue},25%,32%,.6)">${escapeXml(name)}</text>`;
   const svg =
-    `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200" viewBox="0 0 200 200" preserveAspectRatio="none">` +
-    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="hsl(${hue},70%,82%)"/><stop offset="1" stop-color="hsl(${(hue + 40) % 360},70%,68%)"/></linearGradient></defs>` +
-    `<rect width="200" height="200" fill="url(#g)"/><circle cx="100" cy="90" r="36" fill="hsla(${hue},60%,40%,.25)"/>` +
-    `<text x="194" y="192" font-family="sans-serif" font-size="10" text-anchor="end" fill="hsla(${hue},50%,25%,.8)">${name}</text></svg>`;
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${SIDE}" height="${SIDE}" viewBox="0 0 ${SIDE} ${SIDE}" preserveAspectRatio="none">` +
+    `<style>${LABEL_STYLE}</style>` +
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="hsl(${hue},48%,93%)"/><stop offset="1" stop-color="hsl(${second},42%,85%)"/></linearGradient>` +
+    `<radialGradient id="a"><stop offset="0" stop-color="hsla(${second},70%,98%,.85)"/><stop offset="1" stop-color="hsla(${second},70%,98%,0)"/></radialGradient>` +
+    `<radialGradient id="b"><stop offset="0" stop-color="hsla(${hue},55%,80%,.6)"/><stop offset="1" stop-color="hsla(${hue},55%,80%,0)"/></radialGradient></defs>` +
+    `<rect width="${SIDE}" height="${SIDE}" fill="url(#g)"/><circle cx="150" cy="45" r="95" fill="url(#a)"/><circle cx="35" cy="175" r="85" fill="url(#b)"/>` +
+    `<circle class="mark" cx="100" cy="100" r="38" fill="hsla(${second},45%,70%,.35)"/>${label}</svg>`;
   return { contentType: 'image/svg+xml', body: Buffer.from(svg, 'utf8') };
 }
 
