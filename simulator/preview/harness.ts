@@ -1,10 +1,13 @@
 /**
  * The preview harness around the phone frame: page list, transport choice,
  * the native callbacks, and a live log of the bridge calls that the simulated
- * native side in the frame receives. Runs as a plain browser script.
+ * native side in the frame receives and of the signed calls that the service
+ * answers. Runs as a plain browser script.
  */
 import { MESSAGE_SOURCE, WEBVIEW_DEPTH_KEY, type CallMessage, type NativeCall } from '../native/answer';
 import type { NativeSimPageApi } from '../native/page';
+import type { ServiceCall } from '../service/server';
+import type { EventBatch } from './events';
 
 export interface PreviewPage {
   id: string;
@@ -15,6 +18,9 @@ export interface PreviewPage {
 const TRANSPORT_COOKIE = 'nativeSim';
 const HEAD_METHODS = ['getPheadString', 'getAdheadString'];
 const MAX_TEXT = 400;
+const PAGE_PATH = /\/indexBuildLocal\/([0-9a-f]{32})\.html$/;
+/** The wait before asking for events again when the service did not answer. */
+const RETRY_MS = 2000;
 
 function element<T extends HTMLElement>(id: string): T {
   return document.getElementById(id) as T;
@@ -35,11 +41,11 @@ export function startHarness(): void {
   const log = element('log');
   const transport = element<HTMLSelectElement>('transport');
 
-  function line(parts: Array<[string, string]>): void {
+  function line(parts: Array<[string, string]>, at = new Date()): void {
     const row = document.createElement('div');
     const time = document.createElement('span');
     time.className = 'time';
-    time.textContent = `${new Date().toISOString().slice(11, 23)} `;
+    time.textContent = `${at.toISOString().slice(11, 23)} `;
     row.append(time);
     for (const [className, text] of parts) {
       const span = document.createElement('span');
@@ -61,8 +67,25 @@ export function startHarness(): void {
     ]);
   }
 
+  function logServiceCall(call: ServiceCall): void {
+    const signed = call.authorizationLength > 0 ? `Authorization, ${call.authorizationLength} characters` : 'no Authorization';
+    line(
+      [
+        ['service', `${call.method} ${clip(call.path)}`],
+        [call.verdict === 'ok' ? 'answer' : 'refused', `  signature ${call.verdict === 'ok' ? 'ok' : `failed: ${call.verdict}`}`],
+        ['', `  → ${call.status}  (${signed})`],
+      ],
+      new Date(call.time),
+    );
+  }
+
+  /** Marks the page the frame shows in the list (none for a page that is not a shipped one). */
+  function markCurrent(id: string | null): void {
+    document.querySelectorAll('#pages button').forEach((button) => button.setAttribute('aria-current', String(button.getAttribute('data-id') === id)));
+  }
+
   function open(page: PreviewPage): void {
-    document.querySelectorAll('#pages button').forEach((button) => button.setAttribute('aria-current', String(button.getAttribute('data-id') === page.id)));
+    markCurrent(page.id);
     line([['note', `open ${page.label} (${transport.value})`]]);
     // A page opened from the list is the first web view again: closing it closes it.
     sessionStorage.removeItem(WEBVIEW_DEPTH_KEY);
@@ -111,12 +134,49 @@ export function startHarness(): void {
 
   element('reload').addEventListener('click', () => frame.contentWindow?.location.reload());
   element('clear').addEventListener('click', () => log.replaceChildren());
+  // The list follows the frame: a page that opens another (a banner, a jump) makes that one current.
+  let shown: string | null = null;
   frame.addEventListener('load', () => {
-    element('address').textContent = frame.contentWindow?.location.href ?? '';
+    const location = frame.contentWindow?.location;
+    element('address').textContent = location?.href ?? '';
+    const id = PAGE_PATH.exec(location?.pathname ?? '')?.[1] ?? null;
+    markCurrent(id);
+    const page = pages.find((candidate) => candidate.id === id);
+    if (shown !== null && id !== shown) line([['note', `the frame went on to ${page ? page.label : (location?.pathname ?? 'another page')}`]]);
+    shown = id;
   });
   window.addEventListener('message', (event: MessageEvent<CallMessage>) => {
     if (event.source === frame.contentWindow && event.data?.source === MESSAGE_SOURCE) logCall(event.data.call);
   });
 
-  if (pages.length > 0) open(pages[0]);
+  /** Asks the service for its events, one answer after another, for as long as the harness is open. */
+  async function follow(after: number): Promise<void> {
+    let last = after;
+    for (;;) {
+      try {
+        const batch = (await (await fetch(`/preview/events?after=${last}`)).json()) as EventBatch;
+        // A restarted service counts from the start again.
+        if (batch.last < last) last = 0;
+        for (const { seq, event } of batch.events) {
+          last = seq;
+          if (event.kind === 'service') logServiceCall(event.call);
+          else {
+            line([['note', `${event.reason}: reloading the page`]]);
+            frame.contentWindow?.location.reload();
+          }
+        }
+      } catch {
+        await new Promise((resolve) => setTimeout(resolve, RETRY_MS));
+      }
+    }
+  }
+
+  // The calls from now on: the first page opens once the harness knows where the events stand.
+  void fetch('/preview/events')
+    .then((response) => response.json() as Promise<EventBatch>)
+    .then((batch) => batch.last, () => 0)
+    .then((last) => {
+      void follow(last);
+      if (pages.length > 0) open(pages[0]);
+    });
 }

@@ -12,11 +12,14 @@ import { nativeSimOptions } from '../native/device';
 import { nativeSimScript } from '../native/script';
 import { startService, type Reply, type RunningService } from '../service/server';
 import { loadSettings, ROOT, type SimSettings } from '../settings';
+import { EventFeed } from './events';
 import { transportCookie, type PreviewPage } from './harness';
 
 const SOURCES = ['pages', 'components', 'utils', 'styles', 'public', 'config', 'data', 'scripts', 'next.config.ts', 'package.json', 'package-lock.json', '.env'];
 const TRANSPORTS: readonly Transport[] = ['object', 'function', 'prompt'];
 const PREVIEW_DIR = join(ROOT, 'simulator', 'preview');
+/** How long the harness's ask for events waits when there is none. */
+const EVENT_WAIT_MS = 20_000;
 
 function files(path: string): string[] {
   if (!existsSync(path)) return [];
@@ -37,16 +40,20 @@ export function build(): boolean {
   return spawnSync('npm', ['run', 'build'], { cwd: ROOT, stdio: 'inherit', env: process.env }).status === 0;
 }
 
-/** The shipped pages, named by their first title card, else by their card kinds. */
+/** The shipped pages, named by their title, else by their first title card, else by their card kinds. */
 function shippedPages(pagesDir: string): PreviewPage[] {
   return readdirSync(pagesDir)
     .filter((file) => /^[0-9a-f]{32}\.json$/.test(file))
     .sort()
     .map((file) => {
-      const { configs = [] } = JSON.parse(readFileSync(join(pagesDir, file), 'utf8')) as { configs?: Array<Record<string, unknown>> };
-      const title = configs.find((card) => card.name === 'module1')?.textConfig as { text?: string } | undefined;
+      const { pageInfo, configs = [] } = JSON.parse(readFileSync(join(pagesDir, file), 'utf8')) as {
+        pageInfo?: { title?: unknown } | null;
+        configs?: Array<Record<string, unknown>>;
+      };
+      const titleCard = configs.find((card) => card.name === 'module1')?.textConfig as { text?: string } | undefined;
       const kinds = configs.map((card) => String(card.name)).filter((name) => name !== 'module2');
-      return { id: file.slice(0, 32), label: title?.text || kinds.join(' · ') };
+      const title = typeof pageInfo?.title === 'string' ? pageInfo.title : '';
+      return { id: file.slice(0, 32), label: title || titleCard?.text || kinds.join(' · ') };
     });
 }
 
@@ -66,13 +73,23 @@ export interface PreviewOptions {
   settings?: SimSettings;
 }
 
-/** Serves the pages of `htmlDir` with the harness; the page files carry the native side of the transport the harness chose. */
-export function startPreview(options: PreviewOptions): Promise<RunningService> {
+export interface RunningPreview extends RunningService {
+  /** What the harness is told; `npm run dev` adds the reloads. */
+  events: EventFeed;
+}
+
+/**
+ * Serves the pages of `htmlDir` with the harness; the page files carry the
+ * native side of the transport the harness chose, and the harness hears of
+ * every signed service call.
+ */
+export async function startPreview(options: PreviewOptions): Promise<RunningPreview> {
   const settings = options.settings ?? loadSettings();
+  const events = new EventFeed();
   const pages = shippedPages(options.pagesDir ?? join(ROOT, 'data', 'pages'));
   const scripts = new Map(TRANSPORTS.map((transport) => [transport, nativeSimScript(nativeSimOptions(settings, { transport, answerPromptInPage: true }))]));
 
-  function routes(url: URL): Reply | null {
+  async function routes(url: URL): Promise<Reply | null> {
     if (url.pathname === '/') return { status: 302, headers: { Location: '/preview/' } };
     if (url.pathname === '/preview' || url.pathname === '/preview/') {
       const pagesJson = JSON.stringify(pages).replace(/</g, '\\u003c');
@@ -80,6 +97,10 @@ export function startPreview(options: PreviewOptions): Promise<RunningService> {
     }
     if (url.pathname === '/preview/harness.js') {
       return page('text/javascript', browserScript(['native/answer', 'preview/harness'], '__modules["preview/harness"].startHarness();'));
+    }
+    if (url.pathname === '/preview/events') {
+      const after = Number.parseInt(url.searchParams.get('after') ?? '', 10);
+      return page('application/json', JSON.stringify(await events.after(Number.isInteger(after) ? after : null, EVENT_WAIT_MS)));
     }
     return null;
   }
@@ -92,5 +113,21 @@ export function startPreview(options: PreviewOptions): Promise<RunningService> {
     return html.replace(/<head(\s[^>]*)?>/i, (head) => `${head}<script>${script.replace(/<\/script/gi, '<\\/script')}</script>`);
   }
 
-  return startService({ port: options.port, htmlDir: options.htmlDir, pagesDir: options.pagesDir, settings, extraRoutes: routes, transformHtml: withNativeSide });
+  const service = await startService({
+    port: options.port,
+    htmlDir: options.htmlDir,
+    pagesDir: options.pagesDir,
+    settings,
+    extraRoutes: routes,
+    transformHtml: withNativeSide,
+    onServiceCall: (call) => events.push({ kind: 'service', call }),
+  });
+  return {
+    ...service,
+    events,
+    close: () => {
+      events.close();
+      return service.close();
+    },
+  };
 }

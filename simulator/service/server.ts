@@ -44,6 +44,19 @@ const CONTENT_TYPES: Readonly<Record<string, string>> = {
   '.mp3': 'audio/mpeg',
 };
 
+/** One signed call to the service, as the preview logs it: the `Authorization` text only by its length. */
+export interface ServiceCall {
+  /** When it was answered (ms since the epoch). */
+  time: number;
+  method: string;
+  /** Path and query. */
+  path: string;
+  /** "ok", or why the signature check failed. */
+  verdict: string;
+  status: number;
+  authorizationLength: number;
+}
+
 /** One answer of the service before the common headers are added. */
 export interface Reply {
   status: number;
@@ -75,6 +88,8 @@ export interface ServiceOptions {
   transformHtml?: (html: string, request: IncomingMessage) => string;
   /** Writes one line per request (method, path, status; never a header). */
   log?: boolean;
+  /** Told of every signed call once it is answered. */
+  onServiceCall?: (call: ServiceCall) => void;
 }
 
 export interface RunningService {
@@ -221,9 +236,20 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
   /** The signature is checked before a byte of the body is read; an unsigned body is never read. */
   async function signedCall(request: IncomingMessage, answer: (body: string) => Reply): Promise<Reply> {
     const check = checkAuthorization(request.headers.authorization, settings);
-    if (!check.ok) return json(401, failed(401, `signature check failed: ${check.reason}`));
+    const report = (reply: Reply): Reply => {
+      options.onServiceCall?.({
+        time: Date.now(),
+        method: request.method ?? 'GET',
+        path: request.url ?? '',
+        verdict: check.ok ? 'ok' : check.reason,
+        status: reply.status,
+        authorizationLength: request.headers.authorization?.length ?? 0,
+      });
+      return reply;
+    };
+    if (!check.ok) return report(json(401, failed(401, `signature check failed: ${check.reason}`)));
     const body = request.method === 'POST' ? await readBody(request) : '';
-    return body === null ? TOO_LARGE : answer(body);
+    return report(body === null ? TOO_LARGE : answer(body));
   }
 
   async function route(request: IncomingMessage, url: URL): Promise<Reply> {
