@@ -6,7 +6,10 @@
  */
 import type { ServiceCall } from '../service/server';
 
-export type PreviewEvent = { kind: 'service'; call: ServiceCall } | { kind: 'reload'; reason: string };
+export type PreviewEvent =
+  | { kind: 'service'; call: ServiceCall }
+  /** The page files were rebuilt after a change to `changed` (a path below the repository root); `ok` false: the build failed. */
+  | { kind: 'build'; ok: boolean; changed: string };
 
 export interface EventBatch {
   /** The number of the newest event; lower than the harness's own after a restart of the service. */

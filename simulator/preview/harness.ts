@@ -160,8 +160,9 @@ export function startHarness(): void {
         for (const { seq, event } of batch.events) {
           last = seq;
           if (event.kind === 'service') logServiceCall(event.call);
+          else if (!event.ok) line([['refused', `${event.changed} changed and the page build failed (see the terminal): the page stays as it was`]]);
           else {
-            line([['note', `${event.reason}: reloading the page`]]);
+            line([['note', `${event.changed} changed and the pages were rebuilt: reloading the page`]]);
             frame.contentWindow?.location.reload();
           }
         }

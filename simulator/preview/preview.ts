@@ -2,7 +2,7 @@
  * The preview: the built pages with the simulated service, asset host and
  * native side on one HTTPS origin, and the harness page at /preview/.
  */
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import type { IncomingMessage } from 'node:http';
 import { join } from 'node:path';
@@ -15,7 +15,8 @@ import { loadSettings, ROOT, type SimSettings } from '../settings';
 import { EventFeed } from './events';
 import { transportCookie, type PreviewPage } from './harness';
 
-const SOURCES = ['pages', 'components', 'utils', 'styles', 'public', 'config', 'data', 'scripts', 'next.config.ts', 'package.json', 'package-lock.json', '.env'];
+/** What the page build reads, below the repository root. */
+export const BUILD_SOURCES = ['pages', 'components', 'utils', 'styles', 'public', 'config', 'data', 'scripts', 'next.config.ts', 'package.json', 'package-lock.json', '.env'];
 const TRANSPORTS: readonly Transport[] = ['object', 'function', 'prompt'];
 const PREVIEW_DIR = join(ROOT, 'simulator', 'preview');
 /** How long the harness's ask for events waits when there is none. */
@@ -32,12 +33,16 @@ export function buildIsStale(htmlDir: string): boolean {
   const built = files(join(htmlDir, 'indexBuildLocal'));
   if (built.length === 0) return true;
   const builtAt = Math.min(...built.map((path) => statSync(path).mtimeMs));
-  return SOURCES.flatMap((source) => files(join(ROOT, source))).some((path) => statSync(path).mtimeMs > builtAt);
+  return BUILD_SOURCES.flatMap((source) => files(join(ROOT, source))).some((path) => statSync(path).mtimeMs > builtAt);
 }
 
-/** Runs the page build (it writes to HTML_DIR); false when it failed. */
-export function build(): boolean {
-  return spawnSync('npm', ['run', 'build'], { cwd: ROOT, stdio: 'inherit', env: process.env }).status === 0;
+/** Runs the page build (it writes to HTML_DIR) while the preview goes on serving; false when it failed. */
+export function build(): Promise<boolean> {
+  return new Promise((done) => {
+    spawn('npm', ['run', 'build'], { cwd: ROOT, stdio: 'inherit', env: process.env })
+      .on('error', () => done(false))
+      .on('exit', (code) => done(code === 0));
+  });
 }
 
 /** The shipped pages, named by their title, else by their first title card, else by their card kinds. */
@@ -86,12 +91,13 @@ export interface RunningPreview extends RunningService {
 export async function startPreview(options: PreviewOptions): Promise<RunningPreview> {
   const settings = options.settings ?? loadSettings();
   const events = new EventFeed();
-  const pages = shippedPages(options.pagesDir ?? join(ROOT, 'data', 'pages'));
   const scripts = new Map(TRANSPORTS.map((transport) => [transport, nativeSimScript(nativeSimOptions(settings, { transport, answerPromptInPage: true }))]));
 
   async function routes(url: URL): Promise<Reply | null> {
     if (url.pathname === '/') return { status: 302, headers: { Location: '/preview/' } };
     if (url.pathname === '/preview' || url.pathname === '/preview/') {
+      // Read at every visit, so that a page configuration changed under `npm run dev` shows.
+      const pages = shippedPages(options.pagesDir ?? join(ROOT, 'data', 'pages'));
       const pagesJson = JSON.stringify(pages).replace(/</g, '\\u003c');
       return page('text/html', readFileSync(join(PREVIEW_DIR, 'harness.html'), 'utf8').replace('__PAGES__', pagesJson));
     }

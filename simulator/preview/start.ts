@@ -5,6 +5,7 @@ import { resolve } from 'node:path';
 import { exitOnListenProblem } from '../service/listen';
 import { loadSettings, ROOT } from '../settings';
 import { build, buildIsStale, startPreview } from './preview';
+import { rebuildOnChange } from './watch';
 
 const settings = loadSettings();
 const htmlDir = resolve(ROOT, process.env.HTML_DIR ?? 'html');
@@ -12,7 +13,7 @@ const htmlDir = resolve(ROOT, process.env.HTML_DIR ?? 'html');
 const service = await startPreview({ htmlDir, settings }).catch(exitOnListenProblem);
 if (buildIsStale(htmlDir)) {
   console.log('The page files are missing or older than their sources: building them…');
-  if (!build()) {
+  if (!(await build())) {
     console.error('The page build failed.');
     await service.close();
     process.exit(1);
@@ -29,6 +30,12 @@ Preview: ${origin}/preview/
   The certificate is self-signed: open the address once and accept it
   (Chromium: "Advanced" → "Proceed to localhost"; Firefox: "Advanced…" → "Accept the Risk and Continue").
   Page files: ${htmlDir}   Stop: Ctrl+C`);
+
+// `npm run dev`: a change to a source builds the pages again and reloads the frame.
+if (process.argv.includes('--watch')) {
+  rebuildOnChange(service.events);
+  console.log('  Watching the sources: a change builds the pages again and reloads the page in the preview.');
+}
 
 const stop = (): void => {
   service.close().then(() => process.exit(0));

@@ -1,6 +1,6 @@
 import { EventFeed } from '@/simulator/preview/events';
 
-const reload = (reason: string) => ({ kind: 'reload' as const, reason });
+const reload = (changed: string) => ({ kind: 'build' as const, ok: true, changed });
 
 describe('the preview event feed', () => {
   it('answers with the events after a number, and a first ask with the newest number alone', async () => {
