@@ -79,8 +79,12 @@ export function startHarness(): void {
     );
   }
 
+  /** The page the frame shows: the one the list opened, or one that the frame went on to. */
+  let shown: string | null = null;
+
   /** Marks the page the frame shows in the list (none for a page that is not a shipped one). */
   function markCurrent(id: string | null): void {
+    shown = id;
     document.querySelectorAll('#pages button').forEach((button) => button.setAttribute('aria-current', String(button.getAttribute('data-id') === id)));
   }
 
@@ -135,15 +139,19 @@ export function startHarness(): void {
   element('reload').addEventListener('click', () => frame.contentWindow?.location.reload());
   element('clear').addEventListener('click', () => log.replaceChildren());
   // The list follows the frame: a page that opens another (a banner, a jump) makes that one current.
-  let shown: string | null = null;
   frame.addEventListener('load', () => {
-    const location = frame.contentWindow?.location;
-    element('address').textContent = location?.href ?? '';
-    const id = PAGE_PATH.exec(location?.pathname ?? '')?.[1] ?? null;
-    markCurrent(id);
+    let address: URL | null = null;
+    try {
+      address = new URL(frame.contentWindow?.location.href ?? '');
+    } catch {
+      // A page of another origin (a web view the page opened) keeps its address to itself.
+    }
+    element('address').textContent = address?.href ?? 'a page of another origin';
+    const id = PAGE_PATH.exec(address?.pathname ?? '')?.[1] ?? null;
+    if (id === shown) return;
     const page = pages.find((candidate) => candidate.id === id);
-    if (shown !== null && id !== shown) line([['note', `the frame went on to ${page ? page.label : (location?.pathname ?? 'another page')}`]]);
-    shown = id;
+    line([['note', `the frame went on to ${page?.label ?? address?.pathname ?? 'a page of another origin'}`]]);
+    markCurrent(id);
   });
   window.addEventListener('message', (event: MessageEvent<CallMessage>) => {
     if (event.source === frame.contentWindow && event.data?.source === MESSAGE_SOURCE) logCall(event.data.call);

@@ -62,5 +62,7 @@ test.describe('the preview', () => {
     await page.frameLocator('#frame').getByText('充电电桩，轻松查询🔋 👇').click();
     await expect(listed(page)).toHaveAttribute('data-id', PAGES.walk);
     await expect(logLines(page).filter({ hasText: 'the frame went on to 朗帆天气' })).toHaveCount(1);
+    // Pages opened from the list are not news.
+    await expect(logLines(page).filter({ hasText: 'the frame went on to' })).toHaveCount(1);
   });
 });
