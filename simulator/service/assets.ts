@@ -26,16 +26,18 @@ const BACKGROUND_NAME = /(^|[_-])(bg|background|back)([_.-]|\d|$)/i;
 const SIDE = 200;
 /**
  * The picture scales with the box it is drawn in, and its style sheet sees that
- * box: the label shows only in a box near a square (where the scaling keeps
- * letters in shape) and at least this wide, with a size in the picture's own
- * units that stays near 8 to 11 screen pixels in each band of widths.
+ * box: the label shows only in a large box near a square (where the scaling
+ * keeps letters in shape, and where a corner that another element covers or
+ * the box crops does not leave stray letters as on smaller decorations), with
+ * a size in the picture's own units that keeps it at 9 to 11.5 screen pixels
+ * in each band of widths.
  */
 const LABEL_BANDS: ReadonlyArray<[minWidth: number, size: number]> = [
-  [120, 13],
-  [180, 9],
-  [260, 6.5],
-  [360, 4.5],
-  [520, 3],
+  [200, 9],
+  [250, 7.2],
+  [320, 5.6],
+  [400, 4.5],
+  [500, 3.6],
 ];
 const LABEL_STYLE =
   '.label{display:none;font-family:sans-serif}' +

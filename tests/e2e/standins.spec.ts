@@ -31,8 +31,9 @@ const CASES: Array<[string, string, string, boolean]> = [
   ['a stretched banner', '/orveximg/module/banner.png', 'width:328px;height:100px;background:0 0/100% 100%', false],
   ['a picture behind a quote', '/web_static_assets/quillonweb/module/module223_img6.png', 'width:320px;height:444px;background:0 0/100% 100%', false],
   ['an icon', '/orveximg/module/setting_icon1.png', 'width:48px;height:48px;background:0 0/100% 100%', false],
-  ['a thumbnail', '/orveximg/module/module84_charge.png', 'width:170px;height:170px;background:0 0/100% 100%', true],
-  ['a large picture', '/orveximg/module/empty.png', 'width:360px;height:360px;background:0 0/100% 100%', true],
+  ['a picture partly under a card', '/orveximg/module/module84_charge.png', 'width:170px;height:170px;background:0 0/100% 100%', false],
+  ['a large picture', '/orveximg/module/empty.png', 'width:240px;height:240px;background:0 0/100% 100%', true],
+  ['a picture as wide as the page', '/orveximg/module/photo.png', 'width:360px;height:360px;background:0 0/100% 100%', true],
 ];
 
 test.describe('the stand-in pictures', () => {
