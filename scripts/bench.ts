@@ -1,152 +1,298 @@
-// Benchmark of the shipped pages against a bare page of the same framework:
-// the JavaScript each loads (raw and gzip) and the time from navigation to its
-// last card drawn, in headless Chromium with a 4x CPU slow-down. Budgets are
-// ratios to the bare page.
+// Benchmark of the shipped pages against a bare page of the same framework,
+// measured as a user's phone would feel it: every page and the bare page in
+// one run, in turns, each load in a fresh browser context (cold cache), in
+// headless Chromium with a 4x CPU slow-down and a 393-pixel-wide view, from a
+// static server on loopback, with the simulated service answering the pages'
+// calls and serving their pictures (started here unless it already runs).
+// Fails when a page goes over a budget.
 //   npm run bench            (builds html/ first when it is missing)
+//   BENCH_RUNS=3 npm run bench
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { extname, join, normalize, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser } from '@playwright/test';
-import { installNativeSim } from '../simulator/native/playwright';
+import { chromium, type Browser, type Page } from '@playwright/test';
+import { startService, type RunningService } from '../simulator/service/server';
+import { loadSettings } from '../simulator/settings';
 import { chromiumPath } from './chromium';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const HTML_DIR = resolve(ROOT, process.env.HTML_DIR ?? 'html');
-const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const CPU_SLOWDOWN = 4;
+const VIEW = { width: 393, height: 852 };
+/** The DOM counts as settled after this long without a change in the body or a request in flight. */
+const QUIET_MS = 500;
+const SETTLE_TIMEOUT_MS = 20_000;
+/** The banner's carousel turns by itself for as long as the page is open. */
+const IGNORED_CHANGES = '.swiper';
+const BARE_PAGE_ID = 'a'.repeat(32);
 
-/** Budgets, as ratios to the bare page. */
-const BUDGET = { firstGzipBytes: 1.15, gzipBytes: 2.2, lastCardMs: 3 };
+/** Budgets: time and scripts as ratios to the bare page's, style sheets and the logger in gzip bytes. */
+const BUDGET = { settled: 1.4, jsGzip: 1.5, cssGzip: 15 * 1024, layoutShift: 0.05, loggerGzip: 40 * 1024 };
 
-interface Figures {
-  /** The scripts the page file names itself. */
-  firstGzipBytes: number;
-  /** Every script loaded until the last card is drawn. */
-  rawBytes: number;
-  gzipBytes: number;
-  lastCardMs: number;
+interface Run {
+  /** Time of the last change inside the body before the quiet spell, ms from navigation start. */
+  settled: number;
+  /** Scripts and style sheets loaded until then, gzip bytes. */
+  jsGzip: number;
+  cssGzip: number;
+  /** The largest layout-shift session window. */
+  layoutShift: number;
 }
 
-/** A bare page of the same framework and settings: it draws one element once mounted. */
+interface Target {
+  name: string;
+  url: string;
+  /** One entry per run; null where the page did not settle. */
+  runs: (Run | null)[];
+}
+
+/** A bare page of the same framework and settings: one dynamic route whose one card loads on demand and draws once mounted. */
 function buildBarePage(): string {
   // Inside the project, so that it resolves the project's own packages.
   const dir = join(ROOT, '.bench-bare');
   rmSync(dir, { recursive: true, force: true });
-  mkdirSync(join(dir, 'pages'), { recursive: true });
-  writeFileSync(join(dir, 'next.config.mjs'), "export default { output: 'export', assetPrefix: '.' };\n");
-  writeFileSync(
-    join(dir, 'pages', 'index.jsx'),
-    [
+  const files: Record<string, string> = {
+    'next.config.mjs': "export default { output: 'export', assetPrefix: '..', images: { unoptimized: true } };\n",
+    'pages/_app.jsx': 'export default function App({ Component, pageProps }) { return <Component {...pageProps} />; }\n',
+    'components/Card.jsx': 'export default function Card({ configs }) { return <div>card {configs.name}</div>; }\n',
+    'pages/indexBuildLocal/[infoId].jsx': [
+      "import dynamic from 'next/dynamic';",
       "import { useEffect, useState } from 'react';",
-      'export default function Bare() {',
-      '  const [drawn, setDrawn] = useState(false);',
-      '  useEffect(() => setDrawn(true), []);',
-      '  return <div>{drawn ? <div>bare</div> : null}</div>;',
+      "const Card = dynamic(() => import('../../components/Card'), { ssr: false });",
+      'export default function Index({ configs }) {',
+      '  const [cards, setCards] = useState(null);',
+      '  useEffect(() => setCards(configs.map((entry, index) => <Card key={index} configs={entry} />)), [configs]);',
+      '  return <div><div>{cards}</div></div>;',
       '}',
+      `export const getStaticPaths = async () => ({ paths: [{ params: { infoId: '${BARE_PAGE_ID}' } }], fallback: false });`,
+      "export const getStaticProps = async () => ({ props: { configs: [{ name: 'module2' }, { name: 'module1' }] } });",
       '',
     ].join('\n'),
-  );
-  execFileSync(join(ROOT, 'node_modules', '.bin', 'next'), ['build'], { cwd: dir, stdio: 'ignore', env: { ...process.env, NEXT_TELEMETRY_DISABLED: '1' } });
-  return join(dir, 'out', 'index.html');
-}
-
-/** Records when the last element was added under the element that holds the cards. */
-function observeCards(contentSelector: string): string {
-  return `
-  window.__lastCard = 0;
-  new MutationObserver((mutations) => {
-    const content = document.querySelector(${JSON.stringify(contentSelector)});
-    if (content && mutations.some((m) => m.addedNodes.length && content.contains(m.target))) window.__lastCard = performance.now();
-  }).observe(document, { childList: true, subtree: true });
-`;
-}
-
-/** The configured page's content element, and the bare page's one element. */
-const PAGE_CONTENT = '#__next > div > div';
-const BARE_CONTENT = '#__next > div';
-
-async function measure(browser: Browser, url: string, contentSelector: string): Promise<Figures> {
-  const context = await browser.newContext({ viewport: { width: 360, height: 740 } });
-  const page = await context.newPage();
-  await installNativeSim(page);
-  await page.addInitScript(observeCards(contentSelector));
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  const html = readFileSync(fileURLToPath(url), 'utf8');
-  const scripts: Promise<{ first: boolean; body: Buffer } | null>[] = [];
-  page.on('response', (response) => {
-    const address = response.url();
-    if (response.request().resourceType() === 'script' && address.includes('/_next/')) {
-      const first = html.includes(address.slice(address.indexOf('/_next/')));
-      scripts.push(response.body().then((body) => ({ first, body }), () => null));
-    }
-  });
-  await page.goto(url, { waitUntil: 'load' });
-  await page.waitForTimeout(2000);
-  const lastCardMs = await page.evaluate(() => (window as unknown as { __lastCard: number }).__lastCard);
-  const loaded = (await Promise.all(scripts)).filter((script) => script !== null);
-  await context.close();
-  const gzip = (list: typeof loaded) => list.reduce((sum, script) => sum + gzipSync(script.body).length, 0);
-  return {
-    firstGzipBytes: gzip(loaded.filter((script) => script.first)),
-    rawBytes: loaded.reduce((sum, script) => sum + script.body.length, 0),
-    gzipBytes: gzip(loaded),
-    lastCardMs,
   };
+  for (const [path, text] of Object.entries(files)) {
+    mkdirSync(resolve(dir, path, '..'), { recursive: true });
+    writeFileSync(join(dir, path), text);
+  }
+  execFileSync(join(ROOT, 'node_modules', '.bin', 'next'), ['build'], { cwd: dir, stdio: 'ignore', env: { ...process.env, NEXT_TELEMETRY_DISABLED: '1' } });
+  return join(dir, 'out');
+}
+
+const CONTENT_TYPES: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.woff2': 'font/woff2' };
+
+/** Serves a folder on loopback, uncompressed, as a plain static server would. */
+async function serve(dir: string): Promise<{ server: Server; origin: string }> {
+  const server = createServer((request, response) => {
+    const path = normalize(join(dir, decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname)));
+    if (!path.startsWith(dir + sep) || !existsSync(path)) {
+      response.writeHead(404).end();
+      return;
+    }
+    response.writeHead(200, { 'Content-Type': CONTENT_TYPES[extname(path)] ?? 'application/octet-stream' }).end(readFileSync(path));
+  });
+  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+  return { server, origin: `http://127.0.0.1:${(server.address() as AddressInfo).port}` };
+}
+
+/** Runs in the page before its own scripts: the last change inside the body, and the layout-shift session windows. */
+const OBSERVE = `(() => {
+  const state = window.__bench = { changes: 0, lastChange: 0, layoutShift: 0 };
+  const ignored = ${JSON.stringify(IGNORED_CHANGES)};
+  new MutationObserver((mutations) => {
+    const inBody = mutations.some((m) => {
+      const node = m.target.nodeType === 1 ? m.target : m.target.parentElement;
+      return node && document.body && document.body.contains(node) && !node.closest(ignored);
+    });
+    if (inBody) { state.changes += 1; state.lastChange = performance.now(); }
+  }).observe(document, { childList: true, subtree: true, attributes: true, characterData: true });
+  let window0 = 0, windowStart = 0, previous = 0;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.hadRecentInput) continue;
+      if (entry.startTime - previous > 1000 || entry.startTime - windowStart > 5000) { window0 = 0; windowStart = entry.startTime; }
+      window0 += entry.value; previous = entry.startTime;
+      state.layoutShift = Math.max(state.layoutShift, window0);
+    }
+  }).observe({ type: 'layout-shift', buffered: true });
+})();`;
+
+async function measure(browser: Browser, url: string): Promise<Run | null> {
+  // The simulated service's certificate is its own.
+  const context = await browser.newContext({ viewport: VIEW, deviceScaleFactor: 1, isMobile: true, hasTouch: true, ignoreHTTPSErrors: true });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(OBSERVE);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    let inFlight = 0;
+    let lastNetwork = Date.now();
+    const sizes: Promise<{ type: string; gzip: number }>[] = [];
+    page.on('request', () => {
+      inFlight += 1;
+      lastNetwork = Date.now();
+    });
+    const done = () => {
+      inFlight -= 1;
+      lastNetwork = Date.now();
+    };
+    page.on('requestfailed', done);
+    page.on('requestfinished', (request) => {
+      done();
+      const type = request.resourceType();
+      if (type === 'script' || type === 'stylesheet') {
+        sizes.push(request.response().then(async (response) => ({ type, gzip: response ? gzipSync(await response.body()).length : 0 })));
+      }
+    });
+    await page.goto(url, { waitUntil: 'load' });
+    const settled = await waitForQuiet(page, () => (inFlight > 0 ? Date.now() : lastNetwork));
+    if (settled === null) return null;
+    const { layoutShift } = await page.evaluate(() => (window as unknown as { __bench: { layoutShift: number } }).__bench);
+    const loaded = await Promise.all(sizes);
+    const sum = (type: string) => loaded.filter((item) => item.type === type).reduce((total, item) => total + item.gzip, 0);
+    return { settled, jsGzip: sum('script'), cssGzip: sum('stylesheet'), layoutShift };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Waits until neither the body nor the network has changed for the quiet spell; the time of the body's last change, or null. */
+async function waitForQuiet(page: Page, lastNetwork: () => number): Promise<number | null> {
+  const start = Date.now();
+  let changes = -1;
+  let lastChange = Date.now();
+  while (Date.now() - start < SETTLE_TIMEOUT_MS) {
+    const state = await page.evaluate(() => (window as unknown as { __bench: { changes: number; lastChange: number } }).__bench);
+    if (state.changes !== changes) {
+      changes = state.changes;
+      lastChange = Date.now();
+    }
+    if (Date.now() - Math.max(lastChange, lastNetwork()) >= QUIET_MS) return state.lastChange;
+    await page.waitForTimeout(100);
+  }
+  return null;
+}
+
+/** The gzip bytes of the monitoring client's on-demand unit, which pages load only with a logger DSN set. */
+function loggerGzip(): number | null {
+  const dir = join(HTML_DIR, '_next', 'static', 'chunks');
+  const scripts = readdirSync(dir).filter((name) => name.endsWith('.js'));
+  const client = scripts.filter((name) => readFileSync(join(dir, name), 'utf8').includes('sentry_key'));
+  if (client.length === 0) return null;
+  // The unit is every file that the loader naming the client's chunk loads with it.
+  const unit = new Set<string>();
+  for (const name of scripts) {
+    for (const [list] of readFileSync(join(dir, name), 'utf8').matchAll(/\[("static\/chunks\/[^"]+",?)+\]/g)) {
+      const files = JSON.parse(list) as string[];
+      if (files.some((file) => client.some((chunk) => file.endsWith(`/${chunk}`)))) files.forEach((file) => unit.add(file));
+    }
+  }
+  if (unit.size === 0) client.forEach((chunk) => unit.add(`static/chunks/${chunk}`));
+  return [...unit].reduce((total, file) => total + gzipSync(readFileSync(join(HTML_DIR, '_next', file))).length, 0);
 }
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
-async function figuresOf(browser: Browser, url: string, contentSelector: string): Promise<Figures> {
-  const runs: Figures[] = [];
-  for (let i = 0; i < RUNS; i += 1) runs.push(await measure(browser, url, contentSelector));
-  return {
-    firstGzipBytes: median(runs.map((run) => run.firstGzipBytes)),
-    rawBytes: median(runs.map((run) => run.rawBytes)),
-    gzipBytes: median(runs.map((run) => run.gzipBytes)),
-    lastCardMs: median(runs.map((run) => run.lastCardMs)),
-  };
+/** Median and range of a figure over the runs, written with the given unit. */
+function spread(values: number[], write: (value: number) => string): string {
+  return `${write(median(values))} [${write(Math.min(...values))}–${write(Math.max(...values))}]`;
+}
+
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+const ms = (value: number) => `${value.toFixed(0)}`;
+const times = (value: number) => `${value.toFixed(2)}×`;
+
+function printTable(rows: string[][]): void {
+  const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
+  for (const row of rows) console.log(row.map((cell, column) => cell.padEnd(widths[column])).join('  ').trimEnd());
 }
 
 if (!existsSync(join(HTML_DIR, 'indexBuildLocal'))) execFileSync('npm', ['run', 'build'], { cwd: ROOT, stdio: 'inherit' });
-const bareFile = buildBarePage();
-const browser = await chromium.launch({ executablePath: chromiumPath() });
+const pageIds = readdirSync(join(HTML_DIR, 'indexBuildLocal'))
+  .filter((name) => /^[0-9a-f]{32}\.html$/.test(name))
+  .sort();
+const bareDir = buildBarePage();
+const project = await serve(HTML_DIR);
+const bareSite = await serve(bareDir);
+const settings = loadSettings();
+// A service already listening on the configured port (the preview, the browser tests) is used as it is.
+const service: RunningService | null = await startService({ log: false, htmlDir: null, settings }).catch(() => null);
+// Requests to any other host fail at once, as they would with no network beyond the device and the service.
+const reachable = ['127.0.0.1', new URL(settings.serviceHost).hostname, new URL(settings.assetHost).hostname];
+const browser = await chromium.launch({
+  executablePath: chromiumPath(),
+  args: [`--host-resolver-rules=MAP * ~NOTFOUND, ${[...new Set(reachable)].map((host) => `EXCLUDE ${host}`).join(', ')}`],
+});
 try {
-  const bare = await figuresOf(browser, pathToFileURL(bareFile).href, BARE_CONTENT);
-  const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
-  const rows: string[][] = [['page', 'first load gzip', 'JS raw', 'JS gzip', 'last card', 'first ×bare', 'gzip ×bare', 'time ×bare']];
-  rows.push(['bare page', kb(bare.firstGzipBytes), kb(bare.rawBytes), kb(bare.gzipBytes), `${bare.lastCardMs.toFixed(0)} ms`, '1.00', '1.00', '1.00']);
+  const bare: Target = { name: 'bare page', url: `${bareSite.origin}/indexBuildLocal/${BARE_PAGE_ID}.html`, runs: [] };
+  const targets: Target[] = [bare, ...pageIds.map((file) => ({ name: file.slice(0, 8), url: `${project.origin}/indexBuildLocal/${file}`, runs: [] }))];
+  // One pass unrecorded, then the runs, each in another order, so that no page always goes first.
+  for (let pass = -1; pass < RUNS; pass += 1) {
+    const offset = Math.max(pass, 0) % targets.length;
+    for (const target of [...targets.slice(offset), ...targets.slice(0, offset)]) {
+      const run = await measure(browser, target.url);
+      if (pass >= 0) target.runs.push(run);
+    }
+  }
+
+  const rows = [['page', 'DOM settled ms', '× bare', 'JS gzip', '× bare', 'CSS gzip', 'worst shift', '']];
   let over = false;
-  for (const file of readdirSync(join(HTML_DIR, 'indexBuildLocal')).filter((name) => /^[0-9a-f]{32}\.html$/.test(name)).sort()) {
-    const figures = await figuresOf(browser, pathToFileURL(join(HTML_DIR, 'indexBuildLocal', file)).href, PAGE_CONTENT);
-    const firstRatio = figures.firstGzipBytes / bare.firstGzipBytes;
-    const gzipRatio = figures.gzipBytes / bare.gzipBytes;
-    const timeRatio = figures.lastCardMs / bare.lastCardMs;
-    const flag = firstRatio > BUDGET.firstGzipBytes || gzipRatio > BUDGET.gzipBytes || timeRatio > BUDGET.lastCardMs;
-    over ||= flag;
+  for (const target of targets) {
+    const runs = target.runs.filter((run) => run !== null);
+    // A ratio is taken within one run, between the page and the bare page of that run.
+    const pairs = target.runs.flatMap((run, index) => (run && bare.runs[index] ? [[run, bare.runs[index]] as const] : []));
+    if (pairs.length === 0) {
+      rows.push([target.name, '–', '–', '–', '–', '–', '–', 'did not settle']);
+      over = true;
+      continue;
+    }
+    const settledRatio = pairs.map(([run, base]) => run.settled / base.settled);
+    const jsRatio = pairs.map(([run, base]) => run.jsGzip / base.jsGzip);
+    const cssGzip = median(runs.map((run) => run.cssGzip));
+    const worstShift = Math.max(...runs.map((run) => run.layoutShift));
+    const isBare = target === bare;
+    const failures = isBare
+      ? []
+      : [
+          median(settledRatio) > BUDGET.settled && 'time',
+          median(jsRatio) > BUDGET.jsGzip && 'JS',
+          cssGzip > BUDGET.cssGzip && 'CSS',
+          worstShift > BUDGET.layoutShift && 'shift',
+          runs.length < target.runs.length && 'unsettled run',
+        ].filter((failure) => failure !== false);
+    over ||= failures.length > 0;
     rows.push([
-      file.slice(0, 8) + (flag ? ' (over budget)' : ''),
-      kb(figures.firstGzipBytes),
-      kb(figures.rawBytes),
-      kb(figures.gzipBytes),
-      `${figures.lastCardMs.toFixed(0)} ms`,
-      firstRatio.toFixed(2),
-      gzipRatio.toFixed(2),
-      timeRatio.toFixed(2),
+      target.name,
+      spread(runs.map((run) => run.settled), ms),
+      isBare ? '' : spread(settledRatio, times),
+      spread(runs.map((run) => run.jsGzip), kb),
+      isBare ? '' : spread(jsRatio, times),
+      kb(cssGzip),
+      worstShift.toFixed(3),
+      failures.length ? `over budget: ${failures.join(', ')}` : '',
     ]);
   }
-  const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
-  for (const row of rows) console.log(row.map((cell, column) => cell.padEnd(widths[column])).join('  '));
+  printTable(rows);
+  const logger = loggerGzip();
+  const loggerOver = logger === null || logger > BUDGET.loggerGzip;
+  over ||= loggerOver;
+  console.log(`\nlogger unit (loaded with a logger DSN): ${logger === null ? 'not found' : kb(logger)}${loggerOver ? '  over budget' : ''}`);
   console.log(
-    `budgets: first load ≤ ${BUDGET.firstGzipBytes}×, all JS ≤ ${BUDGET.gzipBytes}×, last card ≤ ${BUDGET.lastCardMs}× the bare page (gzip; ${CPU_SLOWDOWN}× CPU slow-down, median of ${RUNS})`,
+    `budgets per page: DOM settled ≤ ${BUDGET.settled}× and JS gzip ≤ ${BUDGET.jsGzip}× the bare page's (medians of the per-run ratios), ` +
+      `CSS gzip ≤ ${kb(BUDGET.cssGzip)} (median), layout shift ≤ ${BUDGET.layoutShift} in every run; logger unit ≤ ${kb(BUDGET.loggerGzip)} gzip`,
   );
+  console.log(`median [min–max] of ${RUNS} runs; ${CPU_SLOWDOWN}× CPU slow-down, ${VIEW.width}×${VIEW.height} view, cold cache, loopback`);
   process.exitCode = over ? 1 : 0;
 } finally {
   await browser.close();
-  rmSync(resolve(bareFile, '..', '..'), { recursive: true, force: true });
+  project.server.close();
+  bareSite.server.close();
+  await service?.close();
+  rmSync(resolve(bareDir, '..'), { recursive: true, force: true });
 }

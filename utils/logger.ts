@@ -28,30 +28,7 @@ let started: Promise<unknown> | null = null;
  */
 export function startLogger(): Promise<unknown> | null {
   if (started || !config.sentryDsn) return started;
-  started = import('@sentry/browser').then((Sentry) => {
-    Sentry.init({
-      dsn: config.sentryDsn,
-      sampleRate: 1,
-      tracesSampleRate: 1,
-      // No personal data: the identity heads and the signed Authorization
-      // header travel in request headers, bodies and query texts.
-      dataCollection: { userInfo: false, cookies: false, httpHeaders: false, httpBodies: [], urlQueryParams: false },
-      ignoreErrors: IGNORED_ERRORS,
-      integrations: [Sentry.browserTracingIntegration()],
-    });
-    // Failed loads of pictures, scripts and style sheets do not bubble as
-    // errors: catch them on the way down and report them.
-    window.addEventListener(
-      'error',
-      (event) => {
-        const target = event.target as (HTMLElement & { src?: string; href?: string }) | null;
-        if (target && target !== (window as unknown) && target.tagName) {
-          Sentry.captureMessage(`resource failed to load: ${target.tagName.toLowerCase()} ${target.src ?? target.href ?? ''}`);
-        }
-      },
-      true,
-    );
-    return Sentry;
-  });
+  const dsn = config.sentryDsn;
+  started = import('@/utils/loggerClient').then(({ createLoggerClient }) => createLoggerClient(dsn, IGNORED_ERRORS));
   return started;
 }

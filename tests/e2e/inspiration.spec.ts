@@ -275,3 +275,21 @@ test.describe('the user’s notes are never lost', () => {
     expect((await stored(page))[TODAY]).toHaveLength(2);
   });
 });
+
+test('the title and empty-state pictures arriving late move nothing below them', async ({ page }) => {
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/(title|empty)\.png$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await openIdeas(page);
+  const heading = page.getByText('每天一件创意小事');
+  const emptyText = card(page).getByText('还没有记录哦~');
+  const before = [await heading.boundingBox(), await emptyText.boundingBox()];
+  release();
+  await expect
+    .poll(() => page.locator('img[src$="/title.png"], img[src$="/empty.png"]').evaluateAll((pictures) => pictures.map((picture) => (picture as HTMLImageElement).naturalWidth > 0)))
+    .toEqual([true, true]);
+  expect([await heading.boundingBox(), await emptyText.boundingBox()]).toEqual(before);
+});
