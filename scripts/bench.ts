@@ -227,7 +227,15 @@ const service: RunningService | null = await startService({ log: false, htmlDir:
 const reachable = ['127.0.0.1', new URL(settings.serviceHost).hostname, new URL(settings.assetHost).hostname];
 const browser = await chromium.launch({
   executablePath: chromiumPath(),
-  args: [`--host-resolver-rules=MAP * ~NOTFOUND, ${[...new Set(reachable)].map((host) => `EXCLUDE ${host}`).join(', ')}`],
+  args: [
+    `--host-resolver-rules=MAP * ~NOTFOUND, ${[...new Set(reachable)].map((host) => `EXCLUDE ${host}`).join(', ')}`,
+    // Software drawing, and none of the browser's own background work.
+    '--disable-gpu',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    '--no-first-run',
+  ],
 });
 try {
   const bare: Target = { name: 'bare page', url: `${bareSite.origin}/indexBuildLocal/${BARE_PAGE_ID}.html`, runs: [] };
