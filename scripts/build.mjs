@@ -4,6 +4,7 @@ import { execFileSync, spawnSync } from 'node:child_process';
 import { copyFileSync, existsSync, mkdirSync, readdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { minify } from 'terser';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = join(root, 'out');
@@ -84,6 +85,15 @@ function finishStyleSheet(file) {
   writeFileSync(file, css.replaceAll('url(../_next/static/', 'url(../'));
 }
 
+/** The plain page scripts are kept readable in the sources; the page files get them minified. */
+async function minifyPlainScripts() {
+  for (const name of PLAIN_SCRIPTS) {
+    const file = join(outDir, 'pagescripts', `${name}.js`);
+    const { code } = await minify(readFileSync(file, 'utf8'), { compress: true, mangle: true });
+    writeFileSync(file, code);
+  }
+}
+
 function run(command, args, env = {}) {
   execFileSync(command, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
 }
@@ -99,6 +109,7 @@ copyFileSync(join(root, 'node_modules', 'vconsole', 'dist', 'vconsole.min.js'), 
 rmSync(outDir, { recursive: true, force: true });
 run(join(root, 'node_modules', '.bin', 'next'), ['build', ...process.argv.slice(2)], { NEXT_TELEMETRY_DISABLED: '1' });
 
+await minifyPlainScripts();
 const kindFiles = cardFiles();
 for (const file of walk(outDir)) {
   if (file.endsWith('.html')) finishPage(file, kindFiles);
