@@ -16,6 +16,10 @@ const nextConfig: NextConfig = {
     // twice.
     turbopackChunking: { requestCost: 2000, minChunkSize: 2000 },
   },
+  turbopack: {
+    // The UI kit's legacy render helpers are replaced at run time (uiKit.ts).
+    resolveAlias: { 'rc-util/lib/React/render': './components/reviewComponent/kitLegacyRender.ts' },
+  },
   // `npm test` type-checks the whole project on its own.
   typescript: { ignoreBuildErrors: true },
 };
