@@ -14,7 +14,7 @@ const nextConfig: NextConfig = {
     // code that several card kinds share a chunk of its own instead of a
     // copy in each kind's chunks, which a page with those kinds would load
     // twice.
-    turbopackChunking: { requestCost: 2000, minChunkSize: 2000 },
+    turbopackChunking: { requestCost: 2000, minChunkSize: 5000 },
   },
   turbopack: {
     // The UI kit's legacy render helpers are replaced at run time (uiKit.ts).
