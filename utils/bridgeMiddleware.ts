@@ -1,5 +1,5 @@
 import { config } from '@/config';
-import { AppInfo } from '@/utils/appInfo';
+import { IdentityHeads } from '@/utils/identityHeads';
 import { refusedScheme } from '@/utils/scriptAddress';
 import { Toast } from '@/utils/toast';
 import { isObject } from '@/utils/types';
@@ -20,7 +20,7 @@ export class BridgeMiddleware {
   static dispose<T>(method: string, args: T): T {
     try {
       // The identity heads are fetched on the first call of any kind.
-      AppInfo.getIns();
+      IdentityHeads.getIns();
       if (!isObject(args)) return args;
       const message: Record<string, unknown> = args;
       const { param } = message;

@@ -1,5 +1,6 @@
 import { useCallback, useState } from 'react';
-import { AppInfo } from '@/utils/appInfo';
+import type { AppInfo } from '@/utils/appInfo';
+import { IdentityHeads } from '@/utils/identityHeads';
 import { AD_SLOT_ID, showAdByPosition } from './adSlot';
 import { badgeText, LARGE_AD_POSITION, wantsBadge } from './overlayRules';
 import styles from './overlays.module.css';
@@ -14,9 +15,9 @@ export interface OverlayState {
 }
 
 /** The device id for the badge; a device id that cannot be read leaves the badge empty. */
-function readDeviceId(): string {
+function readDeviceId(appInfo: typeof AppInfo): string {
   try {
-    return AppInfo.getDecryptAndroId();
+    return appInfo.getDecryptAndroId();
   } catch (error) {
     // Only the kind of failure: the message could quote the ciphertext.
     console.error('设备号读取失败', error instanceof Error ? error.name : typeof error);
@@ -37,12 +38,19 @@ export function usePageOverlays(position: number | null): OverlayState & { start
   const startOverlays = useCallback(() => {
     // The slot's polls start at once: its give-up must not wait for any code download.
     if (hasSlot) showAdByPosition(String(position), AD_SLOT_ID, () => setAdSlot(false));
-    const info = AppInfo.getIns();
+    const info = IdentityHeads.getIns();
     const heads = { ...info.getAdHead(), ...info.getPhead() };
     const badgeAsked = wantsBadge(heads.prdId, heads.activityChannel);
     if (badgeAsked) setBadge(true);
-    // The badge stands beside the ad slot too.
-    if (hasSlot || badgeAsked) setText(badgeText(readDeviceId()));
+    // The badge stands beside the ad slot too. Only its text needs the cipher,
+    // so a page without badge or slot never loads it.
+    if (!hasSlot && !badgeAsked) return;
+    import('@/utils/appInfo')
+      .then(({ AppInfo: appInfo }) => setText(badgeText(readDeviceId(appInfo))))
+      .catch((error: unknown) => {
+        // Without the identity code the badge stays empty.
+        console.error('身份模块加载失败', error instanceof Error ? error.message : error);
+      });
   }, [hasSlot, position]);
 
   return { adSlot, badge, badgeText: text, startOverlays };

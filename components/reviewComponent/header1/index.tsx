@@ -5,7 +5,7 @@ import { joinClasses, toNumber } from '@/components/common/style';
 import Text from '@/components/common/text';
 import { config } from '@/config';
 import { runAction } from '@/utils/action';
-import { AppInfo } from '@/utils/appInfo';
+import { IdentityHeads } from '@/utils/identityHeads';
 import { Bridge } from '@/utils/bridge';
 import { mergeConfig } from '@/utils/moduleConfig/mergeConfig';
 import type { CardProps, ModuleEntry } from '@/utils/types';
@@ -28,7 +28,7 @@ export function headerConfig(entry: ModuleEntry): HeaderConfig & ModuleEntry {
 
 /** The app version of the ad head, for the version line; none without one. */
 function appVersion(): string | undefined {
-  return headText(AppInfo.getIns().getAdHead()?.appVersion);
+  return headText(IdentityHeads.getIns().getAdHead()?.appVersion);
 }
 
 export default function Header1({ configs: entry }: CardProps) {

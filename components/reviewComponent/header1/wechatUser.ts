@@ -1,5 +1,5 @@
 import { textOf } from '@/components/common/style';
-import { AppInfo } from '@/utils/appInfo';
+import { IdentityHeads } from '@/utils/identityHeads';
 import { isObject } from '@/utils/types';
 
 /**
@@ -26,7 +26,7 @@ export function headText(value: unknown): string | undefined {
  * bare suffixes, so that the page still works inside a plain browser.
  */
 export function productId(): string {
-  return headText(AppInfo.getIns().getPhead()?.prdid) ?? '';
+  return headText(IdentityHeads.getIns().getPhead()?.prdid) ?? '';
 }
 
 /** The stored keys of the logged-in user. */

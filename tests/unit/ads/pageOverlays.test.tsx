@@ -87,7 +87,24 @@ describe('page overlays', () => {
 
 describe('when a code download fails', () => {
   afterEach(() => {
+    vi.doUnmock('@/utils/appInfo');
     vi.doUnmock('@/utils/adViewUtil');
+  });
+
+  it('the badge stays empty and the slot is still given up after 31 misses when the identity code fails to load', async () => {
+    vi.doMock('@/utils/appInfo', () => {
+      throw new Error('chunk download failed');
+    });
+    withHeads({ activityChannel: 17, signatureWebD: Crypto.encrypt(DEVICE_ID) });
+    const { container } = await renderOverlays(30006);
+    expect(container.querySelector('#viewId')).not.toBeNull();
+    expect(container.textContent).toBe('');
+    expect(consoleText(spies)).toContain('身份模块加载失败');
+    container.querySelector('#viewId')?.removeAttribute('id');
+    await act(() => vi.advanceTimersByTimeAsync(6200));
+    // The badge that the heads ask for stays, empty; the slot is gone.
+    expect(container.children).toHaveLength(1);
+    expect(container.textContent).toBe('');
   });
 
   it('the slot is given up when the ad code fails to load', async () => {

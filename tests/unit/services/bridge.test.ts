@@ -1,5 +1,5 @@
 import { config } from '@/config';
-import { AppInfo } from '@/utils/appInfo';
+import { IdentityHeads } from '@/utils/identityHeads';
 import { Bridge } from '@/utils/bridge';
 import { Toast } from '@/utils/toast';
 import { installNative, resetPage } from './fakeNative';
@@ -10,7 +10,7 @@ beforeEach(() => {
   resetPage();
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   // Heads fetched up front (browser fallback: test heads), so that only the call under test reaches a transport.
-  AppInfo.getIns();
+  IdentityHeads.getIns();
 });
 
 afterEach(() => {
@@ -229,7 +229,7 @@ describe('middleware', () => {
 
   it('lets the call through when a rule fails', () => {
     const calls = installNative();
-    vi.spyOn(AppInfo, 'getIns').mockImplementation(() => {
+    vi.spyOn(IdentityHeads, 'getIns').mockImplementation(() => {
       throw new Error('broken');
     });
     Bridge.call('launchVantorSdkPage', { type: 'wheel' });

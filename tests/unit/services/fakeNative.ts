@@ -1,4 +1,5 @@
 import { AppInfo } from '@/utils/appInfo';
+import { IdentityHeads } from '@/utils/identityHeads';
 import { Subscription } from '@/utils/Subscription';
 import { Toast } from '@/utils/toast';
 
@@ -29,9 +30,9 @@ export function resetPage(): void {
   for (const name of Object.keys(scope())) {
     if (/^(dscb\d*|_dswk|_dsbridge|onResume|onPause|onRefresh|onBackPressed)$/.test(name)) delete scope()[name];
   }
-  AppInfo.mAppInfo = undefined;
-  AppInfo.phead = undefined;
-  AppInfo.adHead = undefined;
+  IdentityHeads.mAppInfo = undefined;
+  IdentityHeads.phead = undefined;
+  IdentityHeads.adHead = undefined;
   AppInfo.cacheDecryptAndroidId = undefined;
   Subscription.observerList = [];
   Subscription.subscriber = null;

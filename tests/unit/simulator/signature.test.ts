@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 import { AppInfo } from '@/utils/appInfo';
 import { asciiJson } from '@/utils/asciiJson';
+import { IdentityHeads } from '@/utils/identityHeads';
 import { nativeSimOptions, simulatedHeads, SIM_DEVICE_ID } from '@/simulator/native/device';
 import { nativeSimScript } from '@/simulator/native/script';
 import { loadSettings } from '@/simulator/settings';
@@ -19,9 +20,9 @@ function signedHeader(overrides: Record<string, unknown> = {}, signingId = SIM_D
 }
 
 function resetIdentity(): void {
-  AppInfo.mAppInfo = undefined;
-  AppInfo.phead = undefined;
-  AppInfo.adHead = undefined;
+  IdentityHeads.mAppInfo = undefined;
+  IdentityHeads.phead = undefined;
+  IdentityHeads.adHead = undefined;
   AppInfo.cacheDecryptAndroidId = undefined;
   const globals = window as unknown as Record<string, unknown>;
   for (const name of ['__nativeSim', '_dsbridge', '_dswk']) delete globals[name];
