@@ -1,6 +1,7 @@
 /**
  * The mobile UI kit, as the cards use it. Cards import the kit only from here,
- * so that its code loads with those cards and with no other page.
+ * so that its code loads with those cards and with no other page; cards that
+ * draw it only after a tap load it then, through `uiKitOnTap.ts`.
  *
  * The kit's imperative dialogs and toasts draw into containers of their own,
  * through a render function that by default is the legacy `ReactDOM.render`,

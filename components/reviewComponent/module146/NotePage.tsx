@@ -3,7 +3,7 @@ import Box from '@/components/common/box';
 import PagePopup from '@/components/common/pagePopup';
 import { joinClasses, textOf } from '@/components/common/style';
 import Text from '@/components/common/text';
-import { TextArea } from '@/components/reviewComponent/uiKit';
+import { useUiKit } from '@/components/reviewComponent/uiKitOnTap';
 import type { NotebookConfig } from './defaultConfig';
 import { BackControl } from './subPage';
 import styles from './subPage.module.css';
@@ -26,6 +26,7 @@ export interface NotePageProps {
 /** The writing page of the add and edit pages: title, back control, a large text area and the buttons. */
 export default function NotePage({ visible, configs, word, text, onText, onBack, buttons, single }: NotePageProps) {
   const title = configs.secondaryTitle;
+  const kit = useUiKit();
   return (
     <PagePopup visible={visible}>
       <div className={styles.ground} />
@@ -35,13 +36,15 @@ export default function NotePage({ visible, configs, word, text, onText, onBack,
           <Text config={{ ...title, text: word + (textOf(title?.text) ?? '') }} />
         </div>
         <div className={styles.panel}>
-          <TextArea
-            rows={10}
-            value={text}
-            onChange={onText}
-            placeholder={textOf(configs.secondaryPlaceholder)}
-            style={TEXT_AREA_STYLE}
-          />
+          {kit && (
+            <kit.TextArea
+              rows={10}
+              value={text}
+              onChange={onText}
+              placeholder={textOf(configs.secondaryPlaceholder)}
+              style={TEXT_AREA_STYLE}
+            />
+          )}
         </div>
         <div className={joinClasses(styles.buttons, single ? styles.single : styles.pair)}>{buttons}</div>
       </Box>

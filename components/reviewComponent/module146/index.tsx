@@ -4,6 +4,7 @@ import Button from '@/components/common/button';
 import Icon from '@/components/common/icon';
 import { textOf } from '@/components/common/style';
 import Text from '@/components/common/text';
+import { useUiKitOnTap } from '@/components/reviewComponent/uiKitOnTap';
 import { mergeConfig } from '@/utils/moduleConfig/mergeConfig';
 import type { CardProps } from '@/utils/types';
 import AddModal from './addModal';
@@ -50,6 +51,9 @@ export default function Module146({ configs }: CardProps) {
   const [shown, setShown] = useState(handleData);
   const [indexs, setIndexs] = useState(0);
   const [openPage, setOpenPage] = useState<Page | null>(null);
+  // The pages draw the kit's text area and picker: a page opens once the kit is in.
+  const [, whenKit] = useUiKitOnTap();
+  const open = (page: Page) => whenKit(() => setOpenPage(page));
 
   const handleRefresh = () => {
     // From the index on show now: taps while a change is pending lead to the same idea.
@@ -68,7 +72,7 @@ export default function Module146({ configs }: CardProps) {
 
   const openRecord = (index: number) => {
     setIndexs(index);
-    setOpenPage('edit');
+    open('edit');
   };
 
   const variables = {
@@ -85,7 +89,7 @@ export default function Module146({ configs }: CardProps) {
         <div className={styles.header}>
           {/* eslint-disable-next-line @next/next/no-img-element */}
           <img className={styles.title} src={textOf(merged.titleImg)} alt="" />
-          <Button className={styles.historyBtn} config={merged.historyBtn} onClick={() => setOpenPage('history')} />
+          <Button className={styles.historyBtn} config={merged.historyBtn} onClick={() => open('history')} />
         </div>
 
         <Box className={styles.eventBox} config={merged.eventBox}>
@@ -111,7 +115,7 @@ export default function Module146({ configs }: CardProps) {
         </div>
 
         {/* eslint-disable-next-line @next/next/no-img-element */}
-        <img className={styles.addBtn} src={textOf(merged.addBtnImg)} alt="添加" onClick={() => setOpenPage('add')} />
+        <img className={styles.addBtn} src={textOf(merged.addBtnImg)} alt="添加" onClick={() => open('add')} />
       </div>
 
       <AddModal visible={openPage === 'add'} closeModal={closeAndLoad} configs={merged} />

@@ -1,7 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import Module73 from '@/components/reviewComponent/module73';
+import { loadUiKit } from '@/components/reviewComponent/uiKitOnTap';
 import { installNative, type NativeCall } from '../services/fakeNative';
 import { actions, fakeMediaPage } from './fakeMedia';
+
+// Loaded as the first tap on a page loads it, so that every tap here opens at once.
+beforeAll(() => loadUiKit());
 
 type Native = Record<'onPause' | 'onResume' | 'onBackPressed', () => void>;
 const native = () => window as unknown as Native;

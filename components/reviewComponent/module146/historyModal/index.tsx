@@ -4,7 +4,7 @@ import Box from '@/components/common/box';
 import PagePopup from '@/components/common/pagePopup';
 import { joinClasses, textOf } from '@/components/common/style';
 import Text from '@/components/common/text';
-import { DatePicker } from '@/components/reviewComponent/uiKit';
+import { useUiKit } from '@/components/reviewComponent/uiKitOnTap';
 import { RANGE_MARKER } from '../defaultConfig';
 import { getNowTime, readDay, type ShownRecord } from '../notes';
 import RecordList from '../RecordList';
@@ -51,6 +51,7 @@ function todayView(): HistoryView {
 export default function HistoryModal({ visible, closeModal, configs = {} }: SubPageProps) {
   const [view, setView] = useState(todayView);
   const [pickerOpen, setPickerOpen] = useState(false);
+  const kit = useUiKit();
   const [shownOpen, setShownOpen] = useState(visible);
   if (visible !== shownOpen) {
     setShownOpen(visible);
@@ -121,7 +122,7 @@ export default function HistoryModal({ visible, closeModal, configs = {} }: SubP
           <RecordList records={records} itemBox={configs.itemBox ?? {}} />
         </div>
       </Box>
-      <DatePicker precision="year" visible={pickerOpen} onConfirm={handleGetYear} />
+      {kit && <kit.DatePicker precision="year" visible={pickerOpen} onConfirm={handleGetYear} />}
     </PagePopup>
   );
 }

@@ -3,7 +3,7 @@ import Box from '@/components/common/box';
 import Icon from '@/components/common/icon';
 import { cssUrl, designPx, joinClasses, textOf, toNumber } from '@/components/common/style';
 import Text from '@/components/common/text';
-import { Popup, ProgressCircle } from '@/components/reviewComponent/uiKit';
+import { useUiKitOnTap } from '@/components/reviewComponent/uiKitOnTap';
 import { asset, TRACK_DIR } from '../assets';
 import { startSound } from '../sound';
 import { listOf } from '../styleConfig';
@@ -47,6 +47,7 @@ export default function StyleType1({ config }: { config: TrackListConfig }) {
   const [currentTime, setCurrentTime] = useState(0);
   const [isPlay, setIsPlay] = useState(false);
   const audio = useRef<HTMLAudioElement>(null);
+  const [kit, whenKit] = useUiKitOnTap();
 
   const wr = toNumber(config.wr) ?? 3;
   const hr = toNumber(config.hr) ?? 4;
@@ -84,7 +85,7 @@ export default function StyleType1({ config }: { config: TrackListConfig }) {
 
   function toPlay(track: Track): void {
     setMusicInfo(track);
-    setVisible(true);
+    whenKit(() => setVisible(true));
   }
 
   function play(): void {
@@ -114,28 +115,30 @@ export default function StyleType1({ config }: { config: TrackListConfig }) {
           </div>
         </div>
       ))}
-      <Popup visible={visible} position="right" bodyStyle={FULL_SCREEN}>
-        <Box config={config.pageBoxConfig} className={styles.page}>
-          <div className={styles.bar}>
-            <Icon className={styles.back} config={config.pageBackIcon} src={BACK_ICON} onClick={() => setVisible(false)} />
-            <Text className={styles.title} config={config.pageTtitle}>
-              歌曲详情
-            </Text>
-          </div>
-          <ProgressCircle className={styles.ring} style={RING} percent={progressPercent(currentTime, time)}>
-            <div className={joinClasses(styles.cover, !isPlay && styles.still)} style={{ backgroundImage: cssUrl(musicInfo.img) }} />
-            <div className={styles.button}>
-              {/* eslint-disable-next-line @next/next/no-img-element */}
-              <img className={styles.buttonIcon} src={isPlay ? PAUSE_ICON : PLAY_ICON} alt="播放按钮" onClick={play} />
+      {kit && (
+        <kit.Popup visible={visible} position="right" bodyStyle={FULL_SCREEN}>
+          <Box config={config.pageBoxConfig} className={styles.page}>
+            <div className={styles.bar}>
+              <Icon className={styles.back} config={config.pageBackIcon} src={BACK_ICON} onClick={() => setVisible(false)} />
+              <Text className={styles.title} config={config.pageTtitle}>
+                歌曲详情
+              </Text>
             </div>
-          </ProgressCircle>
-          <div className={styles.trackName}>{textOf(musicInfo.name?.text)}</div>
-          <audio ref={audio}>
-            {mp3 && <source src={mp3} type="audio/mpeg" />}
-            {mp3 && <source src={mp3} type="audio/ogg" />}
-          </audio>
-        </Box>
-      </Popup>
+            <kit.ProgressCircle className={styles.ring} style={RING} percent={progressPercent(currentTime, time)}>
+              <div className={joinClasses(styles.cover, !isPlay && styles.still)} style={{ backgroundImage: cssUrl(musicInfo.img) }} />
+              <div className={styles.button}>
+                {/* eslint-disable-next-line @next/next/no-img-element */}
+                <img className={styles.buttonIcon} src={isPlay ? PAUSE_ICON : PLAY_ICON} alt="播放按钮" onClick={play} />
+              </div>
+            </kit.ProgressCircle>
+            <div className={styles.trackName}>{textOf(musicInfo.name?.text)}</div>
+            <audio ref={audio}>
+              {mp3 && <source src={mp3} type="audio/mpeg" />}
+              {mp3 && <source src={mp3} type="audio/ogg" />}
+            </audio>
+          </Box>
+        </kit.Popup>
+      )}
     </div>
   );
 }

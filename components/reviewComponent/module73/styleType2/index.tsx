@@ -3,7 +3,7 @@ import Box from '@/components/common/box';
 import Icon from '@/components/common/icon';
 import { cssUrl, joinClasses, textOf } from '@/components/common/style';
 import Text from '@/components/common/text';
-import { Popup } from '@/components/reviewComponent/uiKit';
+import { useUiKitOnTap } from '@/components/reviewComponent/uiKitOnTap';
 import { runAction } from '@/utils/action';
 import { dsbUtils } from '@/utils/dsbUtils';
 import { utils } from '@/utils/utils';
@@ -42,6 +42,7 @@ export default function StyleType2({ config }: { config: AmbientGridConfig }) {
   const [visible, setVisible] = useState(false);
   const [isPlay, setIsPlay] = useState(false);
   const [current, setCurrent] = useState<AmbientSound>({});
+  const [kit, whenKit] = useUiKitOnTap();
   const installed = useRef(false);
   // Whether the player is open now, for the delayed start of its sound.
   const open = useRef(false);
@@ -77,12 +78,14 @@ export default function StyleType2({ config }: { config: AmbientGridConfig }) {
 
   function showPlay(sound: AmbientSound): void {
     setCurrent(sound);
-    setVisible(true);
-    setIsPlay(true);
-    // A player closed before its sound started stays silent.
-    setTimeout(() => {
-      if (open.current) startSound(soundElement());
-    }, 500);
+    whenKit(() => {
+      setVisible(true);
+      setIsPlay(true);
+      // A player closed before its sound started stays silent.
+      setTimeout(() => {
+        if (open.current) startSound(soundElement());
+      }, 500);
+    });
   }
 
   function play(): void {
@@ -108,18 +111,20 @@ export default function StyleType2({ config }: { config: AmbientGridConfig }) {
         </Box>
       ))}
       <audio id={AUDIO_ID} className={styles.audio} src={textOf(current.audio)} controls />
-      <Popup visible={visible} position="right" bodyStyle={FULL_SCREEN}>
-        <Box config={config.bgConfig} className={styles.player} style={PLAYER_BACKGROUND}>
-          <Icon className={styles.back} config={config.pageBackIcon} src={BLACK_BACK_ICON} onClick={() => setVisible(false)} />
-          <div className={styles.disc} onClick={play}>
-            {/* eslint-disable-next-line @next/next/no-img-element */}
-            <img className={joinClasses(styles.cover, !isPlay && styles.still)} src={textOf(current.img)} alt="" />
-            {/* eslint-disable-next-line @next/next/no-img-element */}
-            <img className={styles.state} src={isPlay ? STOP_PICTURE : PLAY_PICTURE} alt="" />
-          </div>
-          <Text className={styles.playerName} config={current.name} />
-        </Box>
-      </Popup>
+      {kit && (
+        <kit.Popup visible={visible} position="right" bodyStyle={FULL_SCREEN}>
+          <Box config={config.bgConfig} className={styles.player} style={PLAYER_BACKGROUND}>
+            <Icon className={styles.back} config={config.pageBackIcon} src={BLACK_BACK_ICON} onClick={() => setVisible(false)} />
+            <div className={styles.disc} onClick={play}>
+              {/* eslint-disable-next-line @next/next/no-img-element */}
+              <img className={joinClasses(styles.cover, !isPlay && styles.still)} src={textOf(current.img)} alt="" />
+              {/* eslint-disable-next-line @next/next/no-img-element */}
+              <img className={styles.state} src={isPlay ? STOP_PICTURE : PLAY_PICTURE} alt="" />
+            </div>
+            <Text className={styles.playerName} config={current.name} />
+          </Box>
+        </kit.Popup>
+      )}
     </div>
   );
 }

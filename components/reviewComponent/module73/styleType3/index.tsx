@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { cssUrl } from '@/components/common/style';
 import Text from '@/components/common/text';
+import { useUiKitOnTap } from '@/components/reviewComponent/uiKitOnTap';
 import { listOf } from '../styleConfig';
 import type { WhiteNoise, WhiteNoiseConfig } from '../types';
 import PlayModal, { TRIANGLE } from './playModal';
@@ -14,10 +15,11 @@ export default function StyleType3({ config }: { config: WhiteNoiseConfig }) {
   const [playModalVisible, setPlayModalVisible] = useState(false);
   const [playData, setPlayData] = useState<WhiteNoise>({});
   const musicList = listOf<WhiteNoise>(config.musicList);
+  const [kit, whenKit] = useUiKitOnTap();
 
   function open(sound: WhiteNoise): void {
     setPlayData(sound);
-    setPlayModalVisible(true);
+    whenKit(() => setPlayModalVisible(true));
   }
 
   return (
@@ -31,8 +33,9 @@ export default function StyleType3({ config }: { config: WhiteNoiseConfig }) {
           </div>
         </div>
       ))}
-      {playModalVisible && (
+      {playModalVisible && kit && (
         <PlayModal
+          kit={kit}
           closeModal={() => setPlayModalVisible(false)}
           playData={playData}
           musicList={musicList}

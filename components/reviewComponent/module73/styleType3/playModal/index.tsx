@@ -1,7 +1,7 @@
 import { useEffect, useEffectEvent, useRef, useState, type CSSProperties } from 'react';
 import Icon from '@/components/common/icon';
 import { cssUrl, joinClasses, textOf } from '@/components/common/style';
-import { Popup, UnorderedListOutline } from '@/components/reviewComponent/uiKit';
+import type { UiKit } from '@/components/reviewComponent/uiKitOnTap';
 import { asset, BLACK_BACK_ICON, WHITE_NOISE_DIR } from '../../assets';
 import { clockText, startRecordInterval, stopRecordInterval } from '../../clock';
 import { audioById, startSound } from '../../sound';
@@ -21,6 +21,8 @@ export interface PlayModalProps {
   playData: WhiteNoise;
   musicList: WhiteNoise[];
   pageBackIcon?: IconConfig;
+  /** The UI kit, loaded by the tap that opens the dialog. */
+  kit: UiKit;
 }
 
 const soundElement = () => audioById(AUDIO_ID);
@@ -30,7 +32,8 @@ const soundElement = () => audioById(AUDIO_ID);
  * how long it has been playing. Closing discards it whole, so its timer stops
  * and its sound element leaves the page, which silences it.
  */
-export default function PlayModal({ closeModal, playData, musicList, pageBackIcon }: PlayModalProps) {
+export default function PlayModal({ closeModal, playData, musicList, pageBackIcon, kit }: PlayModalProps) {
+  const { Popup, UnorderedListOutline } = kit;
   const [ifPlay, setIfPlay] = useState(true);
   const [audioId, setAudioId] = useState<SoundId>(() => initialAudioId(playData));
   const [menuVisible, setMenuVisible] = useState(false);
