@@ -6,6 +6,7 @@ import { spawn } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import type { IncomingMessage } from 'node:http';
 import { join } from 'node:path';
+import { listPageIds, pageFilePath, readPageFile, type StoredPage } from '../../data/pageFile';
 import { browserScript } from '../browserScript';
 import type { Transport } from '../native/answer';
 import { nativeSimOptions } from '../native/device';
@@ -47,19 +48,21 @@ export function build(): Promise<boolean> {
 
 /** The shipped pages, named by their title, else by their first title card, else by their card kinds. */
 function shippedPages(pagesDir: string): PreviewPage[] {
-  return readdirSync(pagesDir)
-    .filter((file) => /^[0-9a-f]{32}\.json$/.test(file))
-    .sort()
-    .map((file) => {
-      const { pageInfo, configs = [] } = JSON.parse(readFileSync(join(pagesDir, file), 'utf8')) as {
-        pageInfo?: { title?: unknown } | null;
-        configs?: Array<Record<string, unknown>>;
-      };
-      const titleCard = configs.find((card) => card.name === 'module1')?.textConfig as { text?: string } | undefined;
-      const kinds = configs.map((card) => String(card.name)).filter((name) => name !== 'module2');
-      const title = typeof pageInfo?.title === 'string' ? pageInfo.title : '';
-      return { id: file.slice(0, 32), label: title || titleCard?.text || kinds.join(' · ') };
-    });
+  return listPageIds(pagesDir).flatMap((id) => {
+    let stored: StoredPage;
+    try {
+      stored = readPageFile(pageFilePath(id, pagesDir));
+    } catch (error) {
+      // The build names what is wrong with it; the list goes on without it.
+      console.error(error instanceof Error ? error.message : String(error));
+      return [];
+    }
+    const { pageInfo, configs } = stored;
+    const titleCard = configs.find((card) => card.name === 'module1')?.textConfig as { text?: string } | undefined;
+    const kinds = configs.map((card) => String(card.name)).filter((name) => name !== 'module2');
+    const title = typeof pageInfo?.title === 'string' ? pageInfo.title : '';
+    return [{ id, label: title || titleCard?.text || kinds.join(' · ') }];
+  });
 }
 
 function transportOf(request: IncomingMessage): Transport | null {
