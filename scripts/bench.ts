@@ -8,14 +8,14 @@
 //   npm run bench            (builds html/ first when it is missing)
 //   BENCH_RUNS=3 npm run bench
 import { execFileSync } from 'node:child_process';
+import { once } from 'node:events';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { join, resolve } from 'node:path';
+import { Worker } from 'node:worker_threads';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser, type Page } from '@playwright/test';
-import { startService, type RunningService } from '../simulator/service/server';
+import { chromium, type Browser, type Page, type Request } from '@playwright/test';
 import { loadSettings } from '../simulator/settings';
+import type { Hosts, HostsRequest } from './benchHosts';
 import { chromiumPath } from './chromium';
 
 const ROOT = resolve(import.meta.dirname, '..');
@@ -81,22 +81,6 @@ function buildBarePage(): string {
   return join(dir, 'out');
 }
 
-const CONTENT_TYPES: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.woff2': 'font/woff2' };
-
-/** Serves a folder on loopback, uncompressed, as a plain static server would. */
-async function serve(dir: string): Promise<{ server: Server; origin: string }> {
-  const server = createServer((request, response) => {
-    const path = normalize(join(dir, decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname)));
-    if (!path.startsWith(dir + sep) || !existsSync(path)) {
-      response.writeHead(404).end();
-      return;
-    }
-    response.writeHead(200, { 'Content-Type': CONTENT_TYPES[extname(path)] ?? 'application/octet-stream' }).end(readFileSync(path));
-  });
-  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
-  return { server, origin: `http://127.0.0.1:${(server.address() as AddressInfo).port}` };
-}
-
 /** Runs in the page before its own scripts: the last change inside the body, and the layout-shift session windows. */
 const OBSERVE = `(() => {
   const state = window.__bench = { changes: 0, lastChange: 0, layoutShift: 0 };
@@ -129,7 +113,7 @@ async function measure(browser: Browser, url: string): Promise<Run | null> {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     let inFlight = 0;
     let lastNetwork = Date.now();
-    const sizes: Promise<{ type: string; gzip: number }>[] = [];
+    const loadedFiles: Request[] = [];
     page.on('request', () => {
       inFlight += 1;
       lastNetwork = Date.now();
@@ -141,16 +125,19 @@ async function measure(browser: Browser, url: string): Promise<Run | null> {
     page.on('requestfailed', done);
     page.on('requestfinished', (request) => {
       done();
-      const type = request.resourceType();
-      if (type === 'script' || type === 'stylesheet') {
-        sizes.push(request.response().then(async (response) => ({ type, gzip: response ? gzipSync(await response.body()).length : 0 })));
-      }
+      if (['script', 'stylesheet'].includes(request.resourceType())) loadedFiles.push(request);
     });
     await page.goto(url, { waitUntil: 'load' });
     const settled = await waitForQuiet(page, () => (inFlight > 0 ? Date.now() : lastNetwork));
     if (settled === null) return null;
     const { layoutShift } = await page.evaluate(() => (window as unknown as { __bench: { layoutShift: number } }).__bench);
-    const loaded = await Promise.all(sizes);
+    // Bodies are read once the page has settled, so that reading them takes nothing from the load.
+    const loaded = await Promise.all(
+      loadedFiles.map(async (request) => {
+        const response = await request.response();
+        return { type: request.resourceType(), gzip: response ? gzipSync(await response.body()).length : 0 };
+      }),
+    );
     const sum = (type: string) => loaded.filter((item) => item.type === type).reduce((total, item) => total + item.gzip, 0);
     return { settled, jsGzip: sum('script'), cssGzip: sum('stylesheet'), layoutShift };
   } finally {
@@ -218,11 +205,10 @@ const pageIds = readdirSync(join(HTML_DIR, 'indexBuildLocal'))
   .filter((name) => /^[0-9a-f]{32}\.html$/.test(name))
   .sort();
 const bareDir = buildBarePage();
-const project = await serve(HTML_DIR);
-const bareSite = await serve(bareDir);
+const hostsThread = new Worker(new URL('./benchHosts.ts', import.meta.url), { workerData: { dirs: [HTML_DIR, bareDir] } satisfies HostsRequest });
+const [{ origins: [projectOrigin, bareOrigin], serviceStarted }] = (await once(hostsThread, 'message')) as [Hosts];
+if (!serviceStarted) console.log('The simulated service already runs: the pages get its answers and pictures as it serves them.');
 const settings = loadSettings();
-// A service already listening on the configured port (the preview, the browser tests) is used as it is.
-const service: RunningService | null = await startService({ log: false, htmlDir: null, settings }).catch(() => null);
 // Requests to any other host fail at once, as they would with no network beyond the device and the service.
 const reachable = ['127.0.0.1', new URL(settings.serviceHost).hostname, new URL(settings.assetHost).hostname];
 const browser = await chromium.launch({
@@ -238,8 +224,8 @@ const browser = await chromium.launch({
   ],
 });
 try {
-  const bare: Target = { name: 'bare page', url: `${bareSite.origin}/indexBuildLocal/${BARE_PAGE_ID}.html`, runs: [] };
-  const targets: Target[] = [bare, ...pageIds.map((file) => ({ name: file.slice(0, 8), url: `${project.origin}/indexBuildLocal/${file}`, runs: [] }))];
+  const bare: Target = { name: 'bare page', url: `${bareOrigin}/indexBuildLocal/${BARE_PAGE_ID}.html`, runs: [] };
+  const targets: Target[] = [bare, ...pageIds.map((file) => ({ name: file.slice(0, 8), url: `${projectOrigin}/indexBuildLocal/${file}`, runs: [] }))];
   // One pass unrecorded, then the runs, each in another order, so that no page always goes first.
   for (let pass = -1; pass < RUNS; pass += 1) {
     const offset = Math.max(pass, 0) % targets.length;
@@ -299,8 +285,7 @@ try {
   process.exitCode = over ? 1 : 0;
 } finally {
   await browser.close();
-  project.server.close();
-  bareSite.server.close();
-  await service?.close();
+  hostsThread.postMessage('close');
+  await once(hostsThread, 'exit');
   rmSync(resolve(bareDir, '..'), { recursive: true, force: true });
 }

@@ -1,4 +1,5 @@
 /** Generated stand-ins for the asset host's pictures and sounds: nothing is downloaded. */
+import { crc32, deflateSync } from 'node:zlib';
 
 export const ASSET_PREFIXES = ['/orveximg/', '/web_static_assets/', '/file/'];
 
@@ -20,6 +21,14 @@ function hashOf(text: string): number {
 function escapeXml(text: string): string {
   return text.replace(/[<>&"']/g, (char) => `&#${char.charCodeAt(0)};`);
 }
+
+/**
+ * How pictures are generated: "labelled" as drawings that adapt to the box they
+ * are shown in (see `picture`), for a developer looking at the pages; "raster"
+ * as small PNG files without labels, which the browser decodes away from the
+ * page's main thread as it does the asset host's own pictures, for measuring.
+ */
+export type PictureKind = 'labelled' | 'raster';
 
 /** Pictures the pages stretch behind their content: they carry no label, which would show through as stray letters. */
 const BACKGROUND_NAME = /(^|[_-])(bg|background|back)([_.-]|\d|$)/i;
@@ -68,6 +77,67 @@ function picture(path: string): Asset {
   return { contentType: 'image/svg+xml', body: Buffer.from(svg, 'utf8') };
 }
 
+const RASTER_SIDE = 64;
+
+/** An "hsl()" colour as red, green and blue from 0 to 255. */
+function rgbOf(hue: number, saturation: number, lightness: number): [number, number, number] {
+  const chroma = (1 - Math.abs(2 * lightness - 1)) * saturation;
+  const channel = (n: number) => {
+    const k = (n + hue / 30) % 12;
+    return 255 * (lightness - chroma / 2 - (chroma / 2) * Math.max(-1, Math.min(k - 3, 9 - k, 1)));
+  };
+  return [channel(0), channel(8), channel(4)];
+}
+
+function pngChunk(type: string, data: Buffer): Buffer {
+  const typed = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const chunk = Buffer.alloc(typed.length + 8);
+  chunk.writeUInt32BE(data.length, 0);
+  typed.copy(chunk, 4);
+  chunk.writeUInt32BE(crc32(typed), typed.length + 4);
+  return chunk;
+}
+
+/** The calm picture of `picture` as a small PNG: the same gradient and two glows, without mark or label. */
+function rasterPicture(path: string): Asset {
+  const hue = hashOf(path) % 360;
+  const second = (hue + 35) % 360;
+  const from = rgbOf(hue, 0.48, 0.93);
+  const to = rgbOf(second, 0.42, 0.85);
+  // Centre, radius and colour at the centre (with its opacity), in the picture's own units.
+  const glows: Array<[x: number, y: number, r: number, colour: [number, number, number], alpha: number]> = [
+    [0.75, 0.225, 0.475, rgbOf(second, 0.7, 0.98), 0.85],
+    [0.175, 0.875, 0.425, rgbOf(hue, 0.55, 0.8), 0.6],
+  ];
+  const row = RASTER_SIDE * 3 + 1;
+  const pixels = Buffer.alloc(row * RASTER_SIDE);
+  for (let y = 0; y < RASTER_SIDE; y += 1) {
+    for (let x = 0; x < RASTER_SIDE; x += 1) {
+      const u = (x + 0.5) / RASTER_SIDE;
+      const v = (y + 0.5) / RASTER_SIDE;
+      const along = (u + v) / 2;
+      let colour = from.map((start, index) => start + (to[index] - start) * along);
+      for (const [cx, cy, radius, glow, alpha] of glows) {
+        const weight = alpha * Math.max(0, 1 - Math.hypot(u - cx, v - cy) / radius);
+        colour = colour.map((value, index) => value + (glow[index] - value) * weight);
+      }
+      colour.forEach((value, index) => (pixels[y * row + 1 + x * 3 + index] = Math.round(value)));
+    }
+  }
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(RASTER_SIDE, 0);
+  header.writeUInt32BE(RASTER_SIDE, 4);
+  header[8] = 8; // bits per channel
+  header[9] = 2; // red, green and blue
+  const body = Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    pngChunk('IHDR', header),
+    pngChunk('IDAT', deflateSync(pixels)),
+    pngChunk('IEND', Buffer.alloc(0)),
+  ]);
+  return { contentType: 'image/png', body };
+}
+
 /** A quiet tone of its own pitch as 8-bit mono WAV, faded in and out so that it loops without a click. */
 function sound(path: string): Asset {
   const samples = SAMPLE_RATE * SOUND_SECONDS;
@@ -95,9 +165,10 @@ function sound(path: string): Asset {
 }
 
 /** The stand-in for an asset path: a sound for a sound file's name, a picture for anything else. */
-export function assetFor(path: string): Asset {
+export function assetFor(path: string, pictures: PictureKind = 'labelled'): Asset {
   const extension = /\.([a-z0-9]+)$/i.exec(path)?.[1]?.toLowerCase() ?? '';
-  return SOUND_EXTENSIONS.has(extension) ? sound(path) : picture(path);
+  if (SOUND_EXTENSIONS.has(extension)) return sound(path);
+  return pictures === 'raster' ? rasterPicture(path) : picture(path);
 }
 
 export function isAssetPath(path: string): boolean {

@@ -6,7 +6,7 @@ import { extname, join, resolve, sep } from 'node:path';
 import { pageFilePath, PageFileError, readPageFile } from '../../data/pageFile';
 import { loadSettings, ROOT, type SimSettings } from '../settings';
 import { failed, resultOk, successOk } from './answers';
-import { assetFor, isAssetPath } from './assets';
+import { assetFor, isAssetPath, type PictureKind } from './assets';
 import { certificateFor } from './cert';
 import { listenAddress, reachableHost } from './listen';
 import { checkAuthorization } from './signature';
@@ -88,6 +88,8 @@ export interface ServiceOptions {
   transformHtml?: (html: string, request: IncomingMessage) => string;
   /** Writes one line per request (method, path, status; never a header). */
   log?: boolean;
+  /** How the asset host's pictures are generated; default "labelled". */
+  pictures?: PictureKind;
   /** Told of every signed call once it is answered. */
   onServiceCall?: (call: ServiceCall) => void;
 }
@@ -274,7 +276,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
     if (path === HEALTH_PATH) return { status: 200, headers: { 'Content-Type': 'text/plain' }, body: 'ok' };
     if (method !== 'GET' && method !== 'HEAD') return json(405, failed(405, 'method not allowed'));
     if (isAssetPath(path)) {
-      const asset = assetFor(path);
+      const asset = assetFor(path, options.pictures);
       return { status: 200, headers: { 'Content-Type': asset.contentType, 'Cache-Control': 'public, max-age=3600' }, body: asset.body };
     }
     const infoId = url.searchParams.get('infoId');
