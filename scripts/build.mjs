@@ -12,6 +12,8 @@ const htmlDir = resolve(root, process.env.HTML_DIR ?? 'html');
 const PLAIN_SCRIPTS = ['rem', 'toast', 'bigToast', 'loading'];
 /** The framework's list of the files of every on-demand unit of the configured page. */
 const UNIT_MANIFEST = join(root, '.next', 'server', 'pages', 'indexBuildLocal', '[infoId]', 'react-loadable-manifest.json');
+/** What the framework writes right after a page file's style sheets. */
+const PAGE_SHEETS_END = '<noscript data-n-css="">';
 /** One entry of the compiled card registry: `kind:(0,x.default)(()=>y.A(n),{loadableGenerated:{modules:[unit]}`. */
 const REGISTRY_ENTRY = /([\w$]+):\(0,[\w$]+\.default\)\(\(\)=>[\w$]+\.A\(\d+\),\{loadableGenerated:\{modules:\[(\d+)\]\}/g;
 
@@ -42,17 +44,19 @@ function cardFiles() {
 /**
  * A configured page names the code of its own card kinds, so that it loads
  * beside the framework's instead of after it has run. The framework's loader
- * finds these elements when the cards ask for their code and waits for them
- * rather than loading anything again.
+ * finds these elements when the cards ask for their code and waits for the
+ * scripts rather than loading anything again; a card's style sheet that is
+ * already linked counts as loaded at once, so the sheets are linked with the
+ * page's own, where they load while the framework does.
  */
 function namePageCards(html, kindFiles) {
   const data = JSON.parse(/<script id="__NEXT_DATA__" type="application\/json">(.*?)<\/script>/s.exec(html)[1]);
   const configs = data.props.pageProps.configs ?? [];
-  const files = new Set(configs.flatMap((entry) => kindFiles.get(entry?.name) ?? []));
-  const tags = [...files]
-    .filter((file) => !html.includes(`"../_next/${file}"`))
-    .map((file) => (file.endsWith('.css') ? `<link rel="preload" as="style" href="../_next/${file}"/>` : `<script src="../_next/${file}" async=""></script>`));
-  return html.replace('</head>', `${tags.join('')}</head>`);
+  const files = [...new Set(configs.flatMap((entry) => kindFiles.get(entry?.name) ?? []))].filter((file) => !html.includes(`"../_next/${file}"`));
+  const sheets = files.filter((file) => file.endsWith('.css')).map((file) => `<link rel="stylesheet" href="../_next/${file}"/>`);
+  const scripts = files.filter((file) => !file.endsWith('.css')).map((file) => `<script src="../_next/${file}" async=""></script>`);
+  if (!html.includes(PAGE_SHEETS_END)) throw new Error('the end of the page style sheets was not found in a page file');
+  return html.replace(PAGE_SHEETS_END, `${sheets.join('')}${PAGE_SHEETS_END}`).replace('</head>', `${scripts.join('')}</head>`);
 }
 
 /**

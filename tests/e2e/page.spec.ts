@@ -8,11 +8,11 @@ import { fileUrl, fixturePage, httpsUrl, pageUrl, PAGES } from './support';
 const container = (page: Page) => page.locator('#__next > div').first();
 const content = (page: Page) => container(page).locator('> div').first();
 
-/** Collects the script files a page requests. */
-function scriptRequests(page: Page): string[] {
+/** Collects the files of the given kind (scripts by default) that a page requests. */
+function fileRequests(page: Page, type = 'script'): string[] {
   const urls: string[] = [];
   page.on('request', (request) => {
-    if (request.resourceType() === 'script') urls.push(request.url());
+    if (request.resourceType() === type) urls.push(request.url());
   });
   return urls;
 }
@@ -95,7 +95,7 @@ test.describe('card registry', () => {
   });
 
   test('the same kind twice gives two cards and one code load', async ({ page }) => {
-    const scripts = scriptRequests(page);
+    const scripts = fileRequests(page);
     // A fixture page keeps the settings page's file, which does not name the title's code.
     const url = fixturePage('twice', { configs: [{ name: 'module1' }, { name: 'module1' }] });
     await page.goto(url);
@@ -108,14 +108,21 @@ test.describe('card registry', () => {
   });
 
   for (const [name, infoId] of Object.entries(PAGES)) {
-    test(`the ${name} page file names all the code its cards load`, async ({ page }) => {
-      const scripts = scriptRequests(page);
+    test(`the ${name} page file names all the code and style its cards load`, async ({ page }) => {
+      const scripts = fileRequests(page);
+      const sheets = fileRequests(page, 'stylesheet');
       await page.goto(pageUrl(infoId));
       await expect(content(page).locator('> div').nth(2)).toBeAttached();
       await page.waitForLoadState('networkidle');
       const html = readFileSync(fileURLToPath(pageUrl(infoId)), 'utf8');
+      const unnamed = (files: string[]) => files.map((file) => basename(file)).filter((file) => !html.includes(`/${file}"`));
       expect(new Set(scripts).size).toBe(scripts.length);
-      expect(scripts.map((script) => basename(script)).filter((script) => !html.includes(`/${script}"`))).toEqual([]);
+      expect(unnamed(scripts)).toEqual([]);
+      expect(new Set(sheets).size).toBe(sheets.length);
+      expect(unnamed(sheets)).toEqual([]);
+      // The cards' sheets are linked by the page file itself: none is added once a card asks for its code.
+      const linked = (html.match(/<link rel="stylesheet"/g) ?? []).length;
+      expect(await page.locator('head link[rel="stylesheet"]').count()).toBe(linked);
     });
   }
 
@@ -198,7 +205,7 @@ test.describe('page scripts', () => {
 
 test.describe('app shell', () => {
   test('the debug console loads only when the address asks for it', async ({ page }) => {
-    const scripts = scriptRequests(page);
+    const scripts = fileRequests(page);
     await page.goto(pageUrl(PAGES.settings));
     await expect(page.locator('#__next > div')).toBeVisible();
     expect(scripts.some((url) => url.includes('vconsole'))).toBe(false);
