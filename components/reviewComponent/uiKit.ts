@@ -1,7 +1,7 @@
 /**
- * The mobile UI kit, as the cards use it. Cards import the kit only from here,
- * so that its code loads with those cards and with no other page; cards that
- * draw it only after a tap load it then, through `uiKitOnTap.ts`.
+ * The mobile UI kit, as the cards use it. Cards reach the kit only from here,
+ * and only through `uiKitOnTap.ts`: no card draws it before a tap, so it loads
+ * with the first tap that needs it and with no page's first drawing.
  *
  * The kit's imperative dialogs and toasts draw into containers of their own,
  * through a render function that by default is the legacy `ReactDOM.render`,

@@ -23,6 +23,22 @@ export function loadUiKit(): Promise<UiKit> {
   return loading;
 }
 
+function kitFailed(error: unknown): void {
+  console.error('界面组件加载失败', error instanceof Error ? error.message : error);
+}
+
+/** Runs a tap's action with the kit once it is in; when the kit cannot load, the action is dropped and the failure logged. */
+export async function withUiKit(action: (kit: UiKit) => unknown): Promise<void> {
+  let kit: UiKit;
+  try {
+    kit = await loadUiKit();
+  } catch (error) {
+    kitFailed(error);
+    return;
+  }
+  await action(kit);
+}
+
 function subscribe(listener: () => void): () => void {
   listeners.add(listener);
   return () => listeners.delete(listener);
@@ -61,7 +77,7 @@ export function useUiKitOnTap(): [UiKit | null, (open: () => void) => void] {
     pending.current = open;
     loadUiKit().catch((error: unknown) => {
       pending.current = null;
-      console.error('界面组件加载失败', error instanceof Error ? error.message : error);
+      kitFailed(error);
     });
   };
   return [kit, whenKit];

@@ -218,28 +218,38 @@ test.describe('settings list', () => {
 });
 
 test.describe('the mobile UI kit', () => {
-  /** The text of every script that the page loads until its cards are drawn and the network is quiet. */
-  async function scriptsOf(page: Page, url: string): Promise<string[]> {
+  /** The text of every script that the page has loaded so far, collected from the page's start. */
+  function scriptsOf(page: Page): () => Promise<string[]> {
     const texts: Promise<string>[] = [];
     page.on('response', (response) => {
       if (response.request().resourceType() === 'script') texts.push(response.text().catch(() => ''));
     });
+    return () => Promise.all(texts);
+  }
+
+  /** Opens a page and waits until its cards are drawn and the network is quiet. */
+  async function open(page: Page, url: string): Promise<void> {
     await installNativeSim(page);
     await page.goto(url);
     await expect(content(page).locator('> div').nth(2)).toBeAttached();
     await page.waitForLoadState('networkidle');
-    return Promise.all(texts);
   }
 
   const kitCode = (text: string) => text.includes('adm-dialog') || text.includes('adm-toast');
 
-  test('loads with the settings list', async ({ page }) => {
-    expect((await scriptsOf(page, pageUrl(PAGES.settings))).some(kitCode)).toBe(true);
+  test('loads with the first log-out tap of the settings list, not with the page', async ({ page }) => {
+    const scripts = scriptsOf(page);
+    await open(page, pageUrl(PAGES.settings));
+    expect((await scripts()).filter(kitCode)).toEqual([]);
+    await entry(page, '退出登陆').click();
+    await expect(page.getByText('确认退出登陆？')).toBeVisible();
+    expect((await scripts()).some(kitCode)).toBe(true);
   });
 
   test('does not load with the charging page', async ({ page }) => {
-    const scripts = await scriptsOf(page, pageUrl(PAGES.charging));
-    expect(scripts.length).toBeGreaterThan(0);
-    expect(scripts.filter(kitCode)).toEqual([]);
+    const scripts = scriptsOf(page);
+    await open(page, pageUrl(PAGES.charging));
+    expect((await scripts()).length).toBeGreaterThan(0);
+    expect((await scripts()).filter(kitCode)).toEqual([]);
   });
 });

@@ -3,7 +3,7 @@ import { joinClasses, textOf, toNumber } from '@/components/common/style';
 import Text from '@/components/common/text';
 import { config } from '@/config';
 import { headText, loginKeys, storedText, storeText, clearUser } from '@/components/reviewComponent/header1/wechatUser';
-import { Dialog, Toast } from '@/components/reviewComponent/uiKit';
+import { withUiKit } from '@/components/reviewComponent/uiKitOnTap';
 import { runAction } from '@/utils/action';
 import { AppInfo } from '@/utils/appInfo';
 import { Bridge } from '@/utils/bridge';
@@ -44,17 +44,22 @@ function signedIdentity(): { prdid: string; version: string | undefined } {
   }
 }
 
-/** Asks first; logs out only a logged-in user, then closes the page. */
-async function logOut(prdid: string): Promise<void> {
+/**
+ * Asks first; logs out only a logged-in user, then closes the page. The name
+ * is read at the tap; the kit's dialog and toasts load with the first tap.
+ */
+function logOut(prdid: string): Promise<void> {
   const name = storedText(loginKeys(prdid).name);
-  if (!(await Dialog.confirm({ content: '确认退出登陆？' }))) return;
-  if (name === undefined) {
-    Toast.show({ content: '请先登陆', position: 'bottom' });
-    return;
-  }
-  clearUser(prdid);
-  Toast.show({ content: '退出登陆成功', position: 'bottom' });
-  setTimeout(() => runAction('关闭页面失败', () => dsbUtils.close()), CLOSE_DELAY_MS);
+  return withUiKit(async ({ Dialog, Toast }) => {
+    if (!(await Dialog.confirm({ content: '确认退出登陆？' }))) return;
+    if (name === undefined) {
+      Toast.show({ content: '请先登陆', position: 'bottom' });
+      return;
+    }
+    clearUser(prdid);
+    Toast.show({ content: '退出登陆成功', position: 'bottom' });
+    setTimeout(() => runAction('关闭页面失败', () => dsbUtils.close()), CLOSE_DELAY_MS);
+  });
 }
 
 export default function Module7({ configs }: CardProps) {

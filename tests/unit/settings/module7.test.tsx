@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import Module7, { defaultConfig, descriptor } from '@/components/reviewComponent/module7';
+import { loadUiKit } from '@/components/reviewComponent/uiKitOnTap';
 import { AppInfo } from '@/utils/appInfo';
 import type { ModuleEntry } from '@/utils/types';
 import { installNative, resetPage, type NativeCall } from '../services/fakeNative';
@@ -11,6 +12,9 @@ vi.mock('@/components/reviewComponent/uiKit', () => ({
 }));
 
 let calls: NativeCall[];
+
+// The kit comes with the first tap that needs it; loaded here, every tap answers at once.
+beforeAll(() => loadUiKit());
 
 beforeEach(() => {
   resetPage();
