@@ -23,3 +23,18 @@ const DynamicComponents: Record<string, ComponentType<CardProps>> = {
 };
 
 export default DynamicComponents;
+
+/** The framework's on-demand component, whose load can start before it is drawn. */
+interface Preloadable {
+  render?: { preload?: () => Promise<unknown> };
+}
+
+/**
+ * Starts loading a kind's code as its card is built, so that the card draws
+ * in the same pass as the card list instead of one pass later. A load that
+ * fails is reported by the card itself when it draws.
+ */
+export function preloadCard(kind: string): void {
+  const preload = (DynamicComponents[kind] as Preloadable).render?.preload;
+  preload?.().catch(() => undefined);
+}

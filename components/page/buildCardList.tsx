@@ -1,13 +1,13 @@
 import type { ReactElement } from 'react';
 import CardBoundary from '@/components/CardBoundary';
-import DynamicComponents from '@/components/DynamicComponents';
+import DynamicComponents, { preloadCard } from '@/components/DynamicComponents';
 import type { ModuleEntry } from '@/utils/types';
 
 /**
  * Turns the page's entries, in order, into cards. An entry without a name
  * draws nothing; a kind the registry lacks draws nothing and is reported.
  * Each card is keyed by its entry's index, so skipped entries leave the
- * others' places unchanged.
+ * others' places unchanged. Each kind's code starts loading here.
  */
 export function buildCardList(configs: unknown): ReactElement[] {
   if (!Array.isArray(configs)) return [];
@@ -20,6 +20,7 @@ export function buildCardList(configs: unknown): ReactElement[] {
       return;
     }
     const Card = DynamicComponents[name];
+    preloadCard(name);
     cards.push(
       <CardBoundary key={index} kind={name}>
         <Card configs={entry as ModuleEntry} />

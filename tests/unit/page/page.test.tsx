@@ -24,6 +24,14 @@ describe('buildCardList', () => {
   it.each([undefined, null, 'text', { name: 'module2' }])('draws nothing for a card list of %p', (configs) => {
     expect(buildCardList(configs)).toEqual([]);
   });
+
+  it('starts loading the code of each kind as the list is built, so that a card draws on its first render', async () => {
+    const cards = buildCardList([{ name: 'module2', distance: 12 }]);
+    await vi.dynamicImportSettled();
+    const { container } = render(<>{cards}</>);
+    // No waiting: a card whose code were asked for only by its first render would draw nothing yet.
+    expect(container.querySelector('div')?.style.height).toBe('12px');
+  });
 });
 
 describe('CardBoundary', () => {
