@@ -1,4 +1,4 @@
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useLayoutEffect, useState, type CSSProperties } from 'react';
 import Box from '@/components/common/box';
 import Icon from '@/components/common/icon';
 import { joinClasses, textOf, toNumber } from '@/components/common/style';
@@ -165,7 +165,9 @@ export default function Module41({ configs }: CardProps) {
   const drawn = kind !== undefined;
   const [air, setAir] = useState<AirQuality>();
 
-  useEffect(() => {
+  // Asked as the card is committed, not after the page's first paint: the
+  // answer travels while the browser draws the cards.
+  useLayoutEffect(() => {
     if (!drawn) return;
     const ask = () => {
       getCustomizeWeather(AIR_QUALITY_SECTION, getLocationStorage().cityCode).then((answer) => setAir(airQualityOf(answer)));

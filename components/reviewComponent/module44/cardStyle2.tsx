@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import Box from '@/components/common/box';
 import { joinClasses } from '@/components/common/style';
 import Text from '@/components/common/text';
@@ -16,7 +16,8 @@ import { getData, getLocationStorage, getWeatherV2, hasCity, mojiLifeIndexOf, ty
 export default function CardStyle2({ config }: { config: WeatherCardConfig }) {
   const [mojiLifeIndex, setMojiLifeIndex] = useState<unknown[]>([]);
 
-  useEffect(() => {
+  // Asked as the card is committed, not after the page's first paint.
+  useLayoutEffect(() => {
     const ask = (cityCode?: CityCode) => getWeatherV2(cityCode).then((answer) => setMojiLifeIndex(mojiLifeIndexOf(answer)));
     const { cityCode } = getLocationStorage();
     ask(hasCity(cityCode) ? cityCode : '');

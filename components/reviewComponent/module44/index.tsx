@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import Box from '@/components/common/box';
 import { joinClasses, toNumber } from '@/components/common/style';
 import Text from '@/components/common/text';
@@ -60,8 +60,9 @@ export default function Module44({ configs }: CardProps) {
   const style = toNumber(config.showType);
   const [weatherData, setWeatherData] = useState<unknown[]>([]);
 
-  // Asked once, whatever the style; only a list replaces the tiles.
-  useEffect(() => {
+  // Asked once, whatever the style, as the card is committed (not after the
+  // page's first paint); only a list replaces the tiles.
+  useLayoutEffect(() => {
     getWeatherInfor().then((answer) => {
       if (Array.isArray(answer)) setWeatherData(answer);
     });
