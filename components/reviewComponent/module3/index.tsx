@@ -1,6 +1,6 @@
-import type { CSSProperties } from 'react';
+import { useEffect, useRef, type CSSProperties } from 'react';
+import Swiper from 'swiper';
 import { Autoplay, Pagination } from 'swiper/modules';
-import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import 'swiper/css/pagination';
 import Box from '@/components/common/box';
@@ -69,27 +69,42 @@ export default function Module3({ configs }: CardProps) {
   const { styleType, speed, height, imgArr } = mergeConfig(defaultConfig, configs);
   const banners: BannerEntry[] = Array.isArray(imgArr) ? imgArr.map((banner) => (isObject(banner) ? banner : {})) : [];
   const style = toNumber(styleType);
+  const loop = banners.length > 1;
+  const pause = pauseOf(speed);
+  const carousel = useRef<HTMLDivElement>(null);
+  const dots = useRef<HTMLDivElement>(null);
+
+  // The carousel takes over its slides once the page has drawn them: its
+  // start measures the slides, which by then have been laid out with the page.
+  useEffect(() => {
+    const swiper = new Swiper(carousel.current!, {
+      modules: [Pagination, Autoplay],
+      spaceBetween: 32,
+      centeredSlides: true,
+      loop,
+      speed: CHANGE_MS,
+      autoplay: { delay: pause, disableOnInteraction: false },
+      pagination: { el: dots.current, clickable: false },
+      // A single banner keeps its dot.
+      watchOverflow: false,
+    });
+    return () => swiper.destroy(true, false);
+  }, [loop, pause, banners.length]);
+
   // The bare number lets the layout place the dots at the foot of the picture.
   const frame = { '--banner-height': toNumber(height) } as CSSProperties;
   return (
     <div className={joinClasses(styles.banner, style === 2 && styles.titleUnder)} style={frame}>
-      <Swiper
-        modules={[Pagination, Autoplay]}
-        spaceBetween={32}
-        centeredSlides
-        loop={banners.length > 1}
-        speed={CHANGE_MS}
-        autoplay={{ delay: pauseOf(speed), disableOnInteraction: false }}
-        pagination={{ clickable: false }}
-        // A single banner keeps its dot.
-        watchOverflow={false}
-      >
-        {banners.map((banner, index) => (
-          <SwiperSlide key={index}>
-            <Slide banner={banner} styleType={style} height={height} />
-          </SwiperSlide>
-        ))}
-      </Swiper>
+      <div className="swiper" ref={carousel}>
+        <div className="swiper-wrapper">
+          {banners.map((banner, index) => (
+            <div className="swiper-slide" key={index}>
+              <Slide banner={banner} styleType={style} height={height} />
+            </div>
+          ))}
+        </div>
+        <div className="swiper-pagination" ref={dots} />
+      </div>
     </div>
   );
 }
