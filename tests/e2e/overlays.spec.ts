@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { SIM_DEVICE_ID, simulatedHeads } from '../../simulator/native/device';
 import { installNativeSim } from '../../simulator/native/playwright';
 import { loadSettings } from '../../simulator/settings';
-import { fixturePage, pageUrl, PAGES } from './support';
+import { fixturePage, pageUrl, PAGES, serviceHost } from './support';
 
 const BACK_PICTURE = '/web_static_assets/reviewComponent/module103/back.png';
 const SPACER = { name: 'module2', type: 1, distance: 40 };
@@ -50,7 +50,7 @@ test.describe('back icon', () => {
 
   test('a backIcon config sets its picture and size', async ({ page }) => {
     await installNativeSim(page);
-    const iconSrc = 'https://localhost:8443/web_static_assets/h11/arrow.png';
+    const iconSrc = `${serviceHost()}/web_static_assets/h11/arrow.png`;
     await page.goto(fixturePage('h11-back-config', { pageInfo: { showBack: true, backIcon: { iconSrc, width: 24, height: 28 } }, configs: [SPACER] }));
     const icon = page.locator(`img[src="${iconSrc}"]`);
     await expect(icon).toBeVisible();
