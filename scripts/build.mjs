@@ -5,6 +5,7 @@ import { copyFileSync, existsSync, mkdirSync, readdirSync, readFileSync, renameS
 import { dirname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { minify } from 'terser';
+import { cardFiles, CardFilesError, registryKinds } from './cardFiles.ts';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = join(root, 'out');
@@ -12,10 +13,9 @@ const htmlDir = resolve(root, process.env.HTML_DIR ?? 'html');
 const PLAIN_SCRIPTS = ['rem', 'toast', 'bigToast', 'loading'];
 /** The framework's list of the files of every on-demand unit of the configured page. */
 const UNIT_MANIFEST = join(root, '.next', 'server', 'pages', 'indexBuildLocal', '[infoId]', 'react-loadable-manifest.json');
+const CARD_REGISTRY = join(root, 'components', 'DynamicComponents.ts');
 /** What the framework writes right after a page file's style sheets. */
 const PAGE_SHEETS_END = '<noscript data-n-css="">';
-/** One entry of the compiled card registry: `kind:(0,x.default)(()=>y.A(n),{loadableGenerated:{modules:[unit]}`. */
-const REGISTRY_ENTRY = /([\w$]+):\(0,[\w$]+\.default\)\(\(\)=>[\w$]+\.A\(\d+\),\{loadableGenerated:\{modules:\[(\d+)\]\}/g;
 
 function walk(dir) {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -30,15 +30,21 @@ function prefixOf(file) {
   return depth === 0 ? '.' : Array(depth).fill('..').join('/');
 }
 
-/** The files of each card kind's code, from the compiled card registry and the framework's unit manifest. */
-function cardFiles() {
-  const units = JSON.parse(readFileSync(UNIT_MANIFEST, 'utf8'));
-  const files = new Map();
-  for (const file of walk(join(outDir, '_next', 'static', 'chunks')).filter((name) => name.endsWith('.js'))) {
-    for (const [, kind, unit] of readFileSync(file, 'utf8').matchAll(REGISTRY_ENTRY)) files.set(kind, units[unit].files);
+/**
+ * The files of each card kind's code. The reading relies on the framework's
+ * internals, for which `next` is pinned exactly (see `cardFiles.ts`); a kind
+ * it misses stops the build with one line naming it.
+ */
+function readCardFiles() {
+  const chunks = walk(join(outDir, '_next', 'static', 'chunks')).filter((name) => name.endsWith('.js'));
+  try {
+    const kinds = registryKinds(readFileSync(CARD_REGISTRY, 'utf8'));
+    return cardFiles(kinds, chunks.map((file) => readFileSync(file, 'utf8')), JSON.parse(readFileSync(UNIT_MANIFEST, 'utf8')));
+  } catch (error) {
+    if (!(error instanceof CardFilesError)) throw error;
+    console.error(`The page build stops here: ${error.message}`);
+    process.exit(1);
   }
-  if (files.size === 0) throw new Error('the card registry was not found in the page code');
-  return files;
 }
 
 /**
@@ -114,7 +120,7 @@ rmSync(outDir, { recursive: true, force: true });
 run(join(root, 'node_modules', '.bin', 'next'), ['build', ...process.argv.slice(2)], { NEXT_TELEMETRY_DISABLED: '1' });
 
 await minifyPlainScripts();
-const kindFiles = cardFiles();
+const kindFiles = readCardFiles();
 for (const file of walk(outDir)) {
   if (file.endsWith('.html')) finishPage(file, kindFiles);
   else if (file.endsWith('.css')) finishStyleSheet(file);
