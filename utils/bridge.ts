@@ -1,50 +1,14 @@
+import { logCall, registerCallback, transport } from '@/utils/bridgeChannel';
 import { BridgeMiddleware } from '@/utils/bridgeMiddleware';
 import { UrlOperation } from '@/utils/urlOperation';
 import { isObject, type BridgeAnswer, type BridgeArgs, type BridgeCallback } from '@/utils/types';
-
-/** A native transport: operation name and JSON argument text in, immediate answer text out. */
-export type DsBridgeFunction = (method: string, argsText: string) => BridgeAnswer;
-
-declare global {
-  interface Window {
-    /** Prompt prefix installed by the native side; selects the prompt transport when not empty. */
-    _dswk?: string;
-    /** Native transport: a function, or an object with `call`. */
-    _dsbridge?: DsBridgeFunction | { call: DsBridgeFunction };
-    /** How many answer callbacks this page has registered. */
-    dscb?: number;
-  }
-}
-
-/** Installs `cb` under a fresh global name "dscbN" and returns that name. */
-function registerCallback(cb: BridgeCallback): string {
-  const n = window.dscb ?? 0;
-  const name = `dscb${n}`;
-  window.dscb = n + 1;
-  (window as unknown as Record<string, unknown>)[name] = cb;
-  return name;
-}
-
-/** The first transport the native side has installed, looked up anew on every call; null when there is none. */
-function transport(): DsBridgeFunction | null {
-  const prefix = window._dswk;
-  if (prefix) return (method, text) => window.prompt(prefix + method, text);
-  const bridge = window._dsbridge;
-  if (typeof bridge === 'function') return bridge;
-  if (bridge === undefined || bridge === null) return null;
-  return (method, text) => {
-    // The exact text is what the error logger knows to ignore.
-    if (typeof bridge.call !== 'function') throw new TypeError('_dsbridge.call is not a function');
-    return bridge.call(method, text);
-  };
-}
 
 /** Navigates this window; an empty address would only reload the page, so it is ignored. */
 function openHere(address: string): void {
   if (address !== '') window.location.href = address;
 }
 
-/** The only road from page code to the app's native side. */
+/** The road from page code to the app's native side: every call passes the middleware's rules. */
 export class Bridge {
   /**
    * Sends `method` with the JSON text of `args` (a `BridgeArgs` object). A
@@ -53,7 +17,7 @@ export class Bridge {
    * host; nothing when the call was dropped.
    */
   static call(method: string, args?: object, cb?: BridgeCallback): BridgeAnswer {
-    console.log('--- dsbridge:', method, args);
+    logCall(method, args);
     const disposed = BridgeMiddleware.dispose(method, args);
     if (isObject(disposed) && disposed.filtration) return undefined;
 

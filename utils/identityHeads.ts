@@ -1,6 +1,6 @@
 import { config } from '@/config';
 import { asciiJson } from '@/utils/asciiJson';
-import { Bridge } from '@/utils/bridge';
+import { sendRaw } from '@/utils/bridgeChannel';
 import { hostUtils } from '@/utils/hostUtils';
 import { isObject } from '@/utils/types';
 
@@ -17,9 +17,13 @@ function headSetting(text: string): IdentityHead | undefined {
   }
 }
 
-/** Asks the native side for one head; an empty answer gives `fallback`. Throws when the answer is not a JSON object. */
+/**
+ * Asks the native side for one head; an empty answer gives `fallback`. Throws
+ * when the answer is not a JSON object. The ask goes past the middleware,
+ * whose rules do not apply to it and which fetches the heads itself.
+ */
 function fetchHead(method: string, fallback: IdentityHead | undefined): IdentityHead | undefined {
-  const answer = Bridge.call(method, {});
+  const answer = sendRaw(method, {});
   if (typeof answer !== 'string' || answer === '') return fallback;
   const head: unknown = JSON.parse(answer);
   if (!isObject(head)) throw new TypeError(`${method}: not an object`);

@@ -1,5 +1,5 @@
 import { AppInfo } from '@/utils/appInfo';
-import type { DsBridgeFunction } from '@/utils/bridge';
+import type { DsBridgeFunction } from '@/utils/bridgeChannel';
 import { dsbUtils, type PromoteDownload, type VideoAdTip } from '@/utils/dsbUtils';
 import { DataStorage } from '@/utils/storage/dataStorage';
 import { Storage } from '@/utils/storage/storage';
