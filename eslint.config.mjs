@@ -1,9 +1,17 @@
 import nextVitals from 'eslint-config-next/core-web-vitals';
 import nextTs from 'eslint-config-next/typescript';
 import importX, { createNodeResolver } from 'eslint-plugin-import-x';
+import { readdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
 const tsconfig = fileURLToPath(new URL('tsconfig.json', import.meta.url));
+
+const CARDS = './components/reviewComponent';
+const cardKinds = readdirSync(new URL(CARDS, import.meta.url), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+/** What no card code may import: only its own folder, the shared card code, `components/common`, `utils`, `config` and packages. */
+const NOT_FOR_CARDS = ['./components/page', './pages', './data', './scripts', './simulator', './tests', './styles'];
 
 const config = [
   ...nextVitals,
@@ -23,6 +31,25 @@ const config = [
     rules: {
       // No module may reach itself again through its imports, types included.
       'import-x/no-cycle': ['error', { ignoreExternal: true }],
+      'import-x/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            ...cardKinds.map((kind) => ({
+              target: `${CARDS}/${kind}`,
+              from: CARDS,
+              except: [`./${kind}`],
+              message: 'A card reaches another card only through the shared card code (components/cardShared).',
+            })),
+            { target: CARDS, from: NOT_FOR_CARDS, message: 'A card imports only its own folder, components/cardShared, components/common, utils and config.' },
+            {
+              target: './components/cardShared',
+              from: [CARDS, ...NOT_FOR_CARDS],
+              message: 'The shared card code imports only itself, components/common, utils and config.',
+            },
+          ],
+        },
+      ],
     },
   },
 ];

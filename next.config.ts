@@ -18,7 +18,7 @@ const nextConfig: NextConfig = {
   },
   turbopack: {
     // The UI kit's legacy render helpers are replaced at run time (uiKit.ts).
-    resolveAlias: { 'rc-util/lib/React/render': './components/reviewComponent/kitLegacyRender.ts' },
+    resolveAlias: { 'rc-util/lib/React/render': './components/cardShared/uiKit/legacyRender.ts' },
   },
   // `npm test` type-checks the whole project on its own.
   typescript: { ignoreBuildErrors: true },

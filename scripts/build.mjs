@@ -13,7 +13,7 @@ const htmlDir = resolve(root, process.env.HTML_DIR ?? 'html');
 const PLAIN_SCRIPTS = ['rem', 'toast', 'bigToast', 'loading'];
 /** The framework's list of the files of every on-demand unit of the configured page. */
 const UNIT_MANIFEST = join(root, '.next', 'server', 'pages', 'indexBuildLocal', '[infoId]', 'react-loadable-manifest.json');
-const CARD_REGISTRY = join(root, 'components', 'DynamicComponents.ts');
+const CARD_REGISTRY = join(root, 'components', 'page', 'DynamicComponents.ts');
 /** What the framework writes right after a page file's style sheets. */
 const PAGE_SHEETS_END = '<noscript data-n-css="">';
 

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { textOf, toNumber } from '@/utils/values';
 import type { FrameStyle, GradientStyle } from './types';
 
 /**
@@ -6,19 +7,6 @@ import type { FrameStyle, GradientStyle } from './types';
  * validated anywhere, so every helper answers `undefined` for a value that
  * would make no valid style property, and the property is then left unset.
  */
-
-/** A number, or a numeric text read as its number; anything else is no number. */
-export function toNumber(value: unknown): number | undefined {
-  if (typeof value === 'string' && value.trim() !== '') {
-    return toNumber(Number(value));
-  }
-  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
-}
-
-/** A non-empty text; anything else counts as absent. */
-export function textOf(value: unknown): string | undefined {
-  return typeof value === 'string' && value !== '' ? value : undefined;
-}
 
 /** Drops the float noise of unit conversions (0.7 / 10 is 0.07, not 0.06999…). */
 function format(value: number): string {

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
-import CardBoundary from '@/components/CardBoundary';
-import DynamicComponents, { preloadCard } from '@/components/DynamicComponents';
+import CardBoundary from '@/components/page/CardBoundary';
+import DynamicComponents, { preloadCard } from '@/components/page/DynamicComponents';
 import type { ModuleEntry } from '@/utils/types';
 
 /**

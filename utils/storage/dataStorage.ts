@@ -1,6 +1,7 @@
 import { FormatCheck } from '@/utils/formatCheck';
-import { Storage, type ExpiresSpec } from '@/utils/storage/storage';
+import { type ExpiresSpec, Storage } from '@/utils/storage/storage';
 import { MELVO_WITHDRAW_DIALOG_TIME, setWithdrawDialogShowTime } from '@/utils/storage/withdrawDialog';
+import { listOf } from '@/utils/values';
 
 declare global {
   /** The page's toast, from the plain page script `toast.js`. */
@@ -61,10 +62,6 @@ function parsedOr(key: string, fallback: unknown): unknown {
   } catch {
     return fallback;
   }
-}
-
-function listOf(value: unknown): unknown[] {
-  return Array.isArray(value) ? value : [];
 }
 
 /** A list that its setter stored as a JSON text; an empty list for anything else. */

@@ -1,5 +1,6 @@
 import type { CSSProperties, HTMLAttributes } from 'react';
-import { compact, cssUrl, frameStyle, gradient, textOf, toNumber } from '../style';
+import { textOf, toNumber } from '@/utils/values';
+import { compact, cssUrl, frameStyle, gradient } from '../style';
 import type { BoxStyle } from '../types';
 
 export type BoxProps = Pick<

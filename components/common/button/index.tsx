@@ -1,5 +1,6 @@
 import type { CSSProperties, MouseEventHandler, ReactNode } from 'react';
-import { cssPx, cssUrl, frameStyle, gradient, joinClasses, textOf, toNumber } from '../style';
+import { textOf, toNumber } from '@/utils/values';
+import { cssPx, cssUrl, frameStyle, gradient, joinClasses } from '../style';
 import type { ButtonStyle } from '../types';
 import styles from './button.module.css';
 

@@ -1,5 +1,6 @@
 import { useEffect, useState, type CSSProperties, type MouseEventHandler } from 'react';
-import { cssPx, designPx, joinClasses, textOf } from '../style';
+import { textOf } from '@/utils/values';
+import { cssPx, designPx, joinClasses } from '../style';
 import type { IconStyle } from '../types';
 import styles from './icon.module.css';
 

@@ -1,5 +1,6 @@
 import type { CSSProperties, MouseEventHandler, ReactNode } from 'react';
-import { cssPx, cssUrl, gradient, joinClasses, textOf, toNumber } from '../style';
+import { textOf, toNumber } from '@/utils/values';
+import { cssPx, cssUrl, gradient, joinClasses } from '../style';
 import type { TextStyle } from '../types';
 import styles from './text.module.css';
 

@@ -1,18 +1,20 @@
 import { useEffect, useState, type ReactNode } from 'react';
+import { headText, productId } from '@/components/cardShared/account/productId';
+import { parseWechatUser, storedUser, storeUser, type WechatUser } from '@/components/cardShared/account/wechatUser';
 import Box from '@/components/common/box';
 import Button from '@/components/common/button';
-import { joinClasses, toNumber } from '@/components/common/style';
+import { joinClasses } from '@/components/common/style';
 import Text from '@/components/common/text';
 import { config } from '@/config';
 import { runAction } from '@/utils/action';
-import { IdentityHeads } from '@/utils/identityHeads';
 import { Bridge } from '@/utils/bridge';
+import { IdentityHeads } from '@/utils/identityHeads';
 import { mergeConfig } from '@/utils/moduleConfig/mergeConfig';
 import type { CardProps, ModuleEntry } from '@/utils/types';
+import { toNumber } from '@/utils/values';
 import { defaultConfig, type HeaderConfig } from './defaultConfig';
 import styles from './header1.module.css';
 import { cancelTapReset, clickToNavigate } from './tapCounter';
-import { headText, parseWechatUser, productId, storedUser, storeUser, type WechatUser } from './wechatUser';
 
 export { default as descriptor } from '@/utils/moduleConfig/allModule/header1';
 export { defaultConfig } from './defaultConfig';

@@ -1,12 +1,13 @@
 import type { CSSProperties } from 'react';
 import Box from '@/components/common/box';
 import Icon from '@/components/common/icon';
-import { cssPx, designPx, textOf, toNumber } from '@/components/common/style';
+import { cssPx, designPx } from '@/components/common/style';
 import Text from '@/components/common/text';
 import { runAction } from '@/utils/action';
 import { dsbUtils } from '@/utils/dsbUtils';
 import { mergeConfig } from '@/utils/moduleConfig/mergeConfig';
 import type { CardProps, ModuleEntry } from '@/utils/types';
+import { textOf, toNumber } from '@/utils/values';
 import { defaultConfig, type MarkedTitle, type PictureTitle, type TextTitle } from './defaultConfig';
 import styles from './module1.module.css';
 

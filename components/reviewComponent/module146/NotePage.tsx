@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
+import { useUiKit } from '@/components/cardShared/uiKit/uiKitOnTap';
 import Box from '@/components/common/box';
 import PagePopup from '@/components/common/pagePopup';
-import { joinClasses, textOf } from '@/components/common/style';
+import { joinClasses } from '@/components/common/style';
 import Text from '@/components/common/text';
-import { useUiKit } from '@/components/reviewComponent/uiKitOnTap';
+import { textOf } from '@/utils/values';
 import type { NotebookConfig } from './defaultConfig';
 import { BackControl } from './subPage';
 import styles from './subPage.module.css';

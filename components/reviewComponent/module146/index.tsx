@@ -1,12 +1,12 @@
 import { useState, type CSSProperties } from 'react';
+import { useUiKitOnTap } from '@/components/cardShared/uiKit/uiKitOnTap';
 import Box from '@/components/common/box';
 import Button from '@/components/common/button';
 import Icon from '@/components/common/icon';
-import { textOf } from '@/components/common/style';
 import Text from '@/components/common/text';
-import { useUiKitOnTap } from '@/components/reviewComponent/uiKitOnTap';
 import { mergeConfig } from '@/utils/moduleConfig/mergeConfig';
 import type { CardProps } from '@/utils/types';
+import { textOf } from '@/utils/values';
 import AddModal from './addModal';
 import { defaultConfig } from './defaultConfig';
 import EditModal from './editModal';

@@ -1,8 +1,8 @@
 import type { CSSProperties } from 'react';
 import Box from '@/components/common/box';
-import { toNumber } from '@/components/common/style';
 import { mergeConfig } from '@/utils/moduleConfig/mergeConfig';
 import type { CardProps } from '@/utils/types';
+import { toNumber } from '@/utils/values';
 import { defaultConfig } from './defaultConfig';
 
 export { default as descriptor } from '@/utils/moduleConfig/allModule/module2';

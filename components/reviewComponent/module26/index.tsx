@@ -1,14 +1,15 @@
 import dayjs from 'dayjs';
 import { useEffect, useRef, useState } from 'react';
+import { appendCharge, CHARGE_TYPES, type ChargeType, pruneCharges } from '@/components/cardShared/charging/chargeStore';
+import { saveRefused } from '@/components/cardShared/records/saveRefused';
 import Box from '@/components/common/box';
 import Button from '@/components/common/button';
-import { joinClasses, textOf } from '@/components/common/style';
+import { joinClasses } from '@/components/common/style';
 import Text from '@/components/common/text';
 import { config } from '@/config';
-import { appendCharge, CHARGE_TYPES, pruneCharges, type ChargeType } from '@/components/reviewComponent/chargeStore';
-import { saveRefused } from '@/components/reviewComponent/saveRefused';
 import { mergeConfig } from '@/utils/moduleConfig/mergeConfig';
 import type { CardProps } from '@/utils/types';
+import { textOf } from '@/utils/values';
 import { getTimeStr } from './clock';
 import { defaultConfig } from './defaultConfig';
 import styles from './module26.module.css';

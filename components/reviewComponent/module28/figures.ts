@@ -1,4 +1,4 @@
-import { chargeTypeOf, type ChargeRecord } from '@/components/reviewComponent/chargeStore';
+import { type ChargeRecord, chargeTypeOf } from '@/components/cardShared/charging/chargeStore';
 
 /** Energy of one charge in kWh; none for a type that is not in the table. */
 function energy(record: ChargeRecord): number {

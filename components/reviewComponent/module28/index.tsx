@@ -1,5 +1,5 @@
+import { useChargeRecords } from '@/components/cardShared/charging/chargeStore';
 import Box from '@/components/common/box';
-import { useChargeRecords } from '@/components/reviewComponent/chargeStore';
 import { mergeConfig } from '@/utils/moduleConfig/mergeConfig';
 import type { CardProps } from '@/utils/types';
 import { defaultConfig } from './defaultConfig';

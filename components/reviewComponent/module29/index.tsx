@@ -1,10 +1,11 @@
 import dayjs from 'dayjs';
+import { useChargeRecords } from '@/components/cardShared/charging/chargeStore';
 import Box from '@/components/common/box';
-import { joinClasses, textOf } from '@/components/common/style';
+import { joinClasses } from '@/components/common/style';
 import { config } from '@/config';
-import { useChargeRecords } from '@/components/reviewComponent/chargeStore';
 import { mergeConfig } from '@/utils/moduleConfig/mergeConfig';
 import type { CardProps } from '@/utils/types';
+import { textOf } from '@/utils/values';
 import { defaultConfig } from './defaultConfig';
 import styles from './module29.module.css';
 import { getMonthData } from './monthData';

@@ -1,5 +1,5 @@
 import dayjs, { type Dayjs } from 'dayjs';
-import type { ChargeRecord } from '@/components/reviewComponent/chargeStore';
+import type { ChargeRecord } from '@/components/cardShared/charging/chargeStore';
 
 /** One cell of the month grid; a blank cell (before the 1st) has `date` 0 and `day` -1. */
 export interface ChargeCell {

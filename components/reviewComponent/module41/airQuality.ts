@@ -1,5 +1,5 @@
-import { toNumber } from '@/components/common/style';
 import { isObject } from '@/utils/types';
+import { toNumber } from '@/utils/values';
 
 /** One air-quality level and the colour of its texts. */
 export interface AirLevel {

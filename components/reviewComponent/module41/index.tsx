@@ -1,12 +1,12 @@
 import { useLayoutEffect, useState, type CSSProperties } from 'react';
+import { getCustomizeWeather, getLocationStorage } from '@/components/cardShared/weather/weatherService';
 import Box from '@/components/common/box';
 import Icon from '@/components/common/icon';
-import { joinClasses, textOf, toNumber } from '@/components/common/style';
+import { joinClasses } from '@/components/common/style';
 import { config } from '@/config';
 import { mergeConfig } from '@/utils/moduleConfig/mergeConfig';
 import { Subscription } from '@/utils/Subscription';
 import type { CardProps } from '@/utils/types';
-import { getCustomizeWeather, getLocationStorage } from '@/components/reviewComponent/module44/weatherService';
 import {
   AIR_QUALITY_SECTION,
   airQualityOf,
@@ -16,6 +16,7 @@ import {
   tipsOf,
   type AirQuality,
 } from './airQuality';
+import { textOf, toNumber } from '@/utils/values';
 import { defaultConfig } from './defaultConfig';
 import styles from './module41.module.css';
 

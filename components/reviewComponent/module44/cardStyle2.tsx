@@ -1,4 +1,5 @@
 import { useLayoutEffect, useState } from 'react';
+import { type CityCode, getData, getLocationStorage, getWeatherV2, hasCity, mojiLifeIndexOf } from '@/components/cardShared/weather/weatherService';
 import Box from '@/components/common/box';
 import { joinClasses } from '@/components/common/style';
 import Text from '@/components/common/text';
@@ -6,7 +7,6 @@ import type { WeatherCardConfig } from '@/utils/moduleConfig/allModule/module44'
 import { Subscription } from '@/utils/Subscription';
 import { iconSetOf, infoList } from './iconList';
 import styles from './cardStyle2.module.css';
-import { getData, getLocationStorage, getWeatherV2, hasCity, mojiLifeIndexOf, type CityCode } from './weatherService';
 
 /**
  * Nine fixed life-index tiles for the stored city (or the caller's place),

@@ -1,5 +1,5 @@
-import { toNumber } from '@/components/common/style';
 import { config } from '@/config';
+import { toNumber } from '@/utils/values';
 
 /** The icon fields of a style-2 icon set, one per fixed tile. */
 export type IconField = 'rayIc' | 'fishIc' | 'roadIc' | 'washCarIc' | 'coldIc' | 'allerIc' | 'umbreIc' | 'sportIc' | 'maquiIc';

@@ -1,14 +1,15 @@
 import { useLayoutEffect, useState } from 'react';
+import { getWeatherInfor, readingText } from '@/components/cardShared/weather/weatherService';
 import Box from '@/components/common/box';
-import { joinClasses, toNumber } from '@/components/common/style';
+import { joinClasses } from '@/components/common/style';
 import Text from '@/components/common/text';
 import { defaultConfig, type WeatherCardConfig } from '@/utils/moduleConfig/allModule/module44';
 import { mergeConfig } from '@/utils/moduleConfig/mergeConfig';
-import { isObject, type CardProps, type ModuleEntry } from '@/utils/types';
+import { type CardProps, isObject, type ModuleEntry } from '@/utils/types';
+import { toNumber } from '@/utils/values';
 import CardStyle2 from './cardStyle2';
 import { lifeIcon } from './iconList';
 import styles from './module44.module.css';
-import { getWeatherInfor, readingText } from './weatherService';
 
 export { default as descriptor } from '@/utils/moduleConfig/allModule/module44';
 export { defaultConfig } from '@/utils/moduleConfig/allModule/module44';

@@ -1,4 +1,4 @@
-import { textOf } from '@/components/common/style';
+import { textOf } from '@/utils/values';
 import type { ToolItem } from './defaultConfig';
 
 /** Tool codes with a behaviour of their own; codes are numbers, compared exactly. */

@@ -29,8 +29,3 @@ export function chooseStyle(entry: ModuleEntry): StyleChoice {
   const layout: Layout = styleType === 2 || styleType === 3 ? styleType : 1;
   return { layout, config: mergeConfig(styleDefaults(styleType), entry) };
 }
-
-/** A list in the config, or none at all. */
-export function listOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
-}

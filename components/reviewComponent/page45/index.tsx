@@ -1,13 +1,14 @@
 import dayjs from 'dayjs';
 import { useState } from 'react';
+import { saveRefused } from '@/components/cardShared/records/saveRefused';
 import Box from '@/components/common/box';
 import Button from '@/components/common/button';
 import Modal from '@/components/common/modal';
-import { cssUrl, textOf } from '@/components/common/style';
-import { saveRefused } from '@/components/reviewComponent/saveRefused';
+import { cssUrl } from '@/components/common/style';
 import { defaultConfig, WALK_ASSET_DIR } from '@/utils/moduleConfig/allModule/page45';
 import { mergeConfig } from '@/utils/moduleConfig/mergeConfig';
 import type { CardProps } from '@/utils/types';
+import { textOf } from '@/utils/values';
 import { contentList, quesList, weekList, type CrossingKind } from './data';
 import { CrossingDialog, DirectionDialog, FinishDialog } from './dialogs';
 import { formatElapsed, useStopwatch } from './stopwatch';

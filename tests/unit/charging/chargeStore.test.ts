@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { afterEach, vi } from 'vitest';
-import { appendCharge, CHARGE_KEY, pruneCharges, readCharges } from '@/components/reviewComponent/chargeStore';
+import { appendCharge, CHARGE_KEY, pruneCharges, readCharges } from '@/components/cardShared/charging/chargeStore';
 
 /** A record stopped at a local date-time. */
 const at = (moment: string, time = 60, id = 0) => ({ timeTag: dayjs(moment).valueOf(), time, id });

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, vi } from 'vitest';
-import { CHARGE_KEY } from '@/components/reviewComponent/chargeStore';
+import { CHARGE_KEY } from '@/components/cardShared/charging/chargeStore';
 import Module26 from '@/components/reviewComponent/module26';
 
 const stored = () => JSON.parse(localStorage.getItem(CHARGE_KEY) ?? 'null');

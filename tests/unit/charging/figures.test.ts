@@ -1,4 +1,4 @@
-import type { ChargeRecord } from '@/components/reviewComponent/chargeStore';
+import type { ChargeRecord } from '@/components/cardShared/charging/chargeStore';
 import { oneDecimal, totalCount } from '@/components/reviewComponent/module28/figures';
 
 const charge = (time: number, id: number): ChargeRecord => ({ timeTag: 0, time, id });

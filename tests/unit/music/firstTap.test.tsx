@@ -3,7 +3,7 @@ import Module73 from '@/components/reviewComponent/module73';
 
 // The kit's first load fails once, as on a page whose asset folder is briefly unreadable.
 let failNext = false;
-vi.mock('@/components/reviewComponent/uiKit', async (importOriginal) => {
+vi.mock('@/components/cardShared/uiKit/uiKit', async (importOriginal) => {
   if (failNext) {
     failNext = false;
     throw new Error('chunk unreadable');

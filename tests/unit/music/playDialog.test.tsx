@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { loadUiKit } from '@/components/cardShared/uiKit/uiKitOnTap';
 import Module73 from '@/components/reviewComponent/module73';
-import { loadUiKit } from '@/components/reviewComponent/uiKitOnTap';
 import { actions, fakeMediaPage } from './fakeMedia';
 
 // Loaded as the first tap on a page loads it, so that every tap here opens at once.

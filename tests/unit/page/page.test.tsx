@@ -1,9 +1,9 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import CardBoundary from '@/components/CardBoundary';
 import { buildCardList } from '@/components/page/buildCardList';
-import { absolutise } from '@/data/loadPage';
+import CardBoundary from '@/components/page/CardBoundary';
 import { config } from '@/config';
+import { absolutise } from '@/data/loadPage';
 
 describe('buildCardList', () => {
   it('skips entries without a name silently and reports each unknown kind', () => {

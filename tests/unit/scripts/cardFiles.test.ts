@@ -35,7 +35,7 @@ describe('card files of the compiled page code', () => {
 
 describe('kinds of the registry source', () => {
   it('reads the thirteen kinds of the real card registry', () => {
-    const kinds = registryKinds(readFileSync('components/DynamicComponents.ts', 'utf8'));
+    const kinds = registryKinds(readFileSync('components/page/DynamicComponents.ts', 'utf8'));
     expect(kinds).toHaveLength(13);
     expect(kinds).toEqual(expect.arrayContaining(['module1', 'header1', 'page45', 'module146']));
   });

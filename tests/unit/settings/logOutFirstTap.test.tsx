@@ -4,7 +4,7 @@ import { installNative, resetPage } from '../services/fakeNative';
 
 const kit = vi.hoisted(() => ({ confirm: vi.fn(async () => true), toast: vi.fn(), failNext: true }));
 // The kit's first load fails, as on a page whose asset folder is briefly unreadable.
-vi.mock('@/components/reviewComponent/uiKit', () => {
+vi.mock('@/components/cardShared/uiKit/uiKit', () => {
   if (kit.failNext) {
     kit.failNext = false;
     throw new Error('chunk unreadable');

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { loadUiKit } from '@/components/cardShared/uiKit/uiKitOnTap';
 import Module7, { defaultConfig, descriptor } from '@/components/reviewComponent/module7';
-import { loadUiKit } from '@/components/reviewComponent/uiKitOnTap';
 import { AppInfo } from '@/utils/appInfo';
 import type { ModuleEntry } from '@/utils/types';
 import { installNative, resetPage, type NativeCall } from '../services/fakeNative';
 
 const kit = vi.hoisted(() => ({ confirm: vi.fn<(props: { content: string }) => Promise<boolean>>(), toast: vi.fn() }));
-vi.mock('@/components/reviewComponent/uiKit', () => ({
+vi.mock('@/components/cardShared/uiKit/uiKit', () => ({
   Dialog: { confirm: kit.confirm },
   Toast: { show: kit.toast },
 }));

@@ -1,4 +1,5 @@
-import { clearUser, loginKeys, parseWechatUser, productId, storedUser, storeUser } from '@/components/reviewComponent/header1/wechatUser';
+import { productId } from '@/components/cardShared/account/productId';
+import { clearUser, loginKeys, parseWechatUser, storedUser, storeUser } from '@/components/cardShared/account/wechatUser';
 import { installNative, resetPage } from '../services/fakeNative';
 
 beforeEach(() => {

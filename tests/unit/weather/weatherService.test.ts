@@ -5,7 +5,7 @@ import {
   getWeatherV2,
   LOCATION_STORAGE_KEY,
   mojiLifeIndexOf,
-} from '@/components/reviewComponent/module44/weatherService';
+} from '@/components/cardShared/weather/weatherService';
 import { request } from '@/utils/request';
 
 vi.mock('@/utils/request', () => ({ request: vi.fn(() => Promise.resolve(undefined)) }));

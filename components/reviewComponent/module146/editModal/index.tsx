@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
+import { saveRefused } from '@/components/cardShared/records/saveRefused';
 import Button from '@/components/common/button';
-import { saveRefused } from '@/components/reviewComponent/saveRefused';
 import NotePage from '../NotePage';
 import { changeNote, deleteNote, readNote, readNotes } from '../notes';
 import type { SubPageProps } from '../subPage';

@@ -1,10 +1,11 @@
 import dayjs from 'dayjs';
 import { useState, type CSSProperties } from 'react';
+import { useUiKit } from '@/components/cardShared/uiKit/uiKitOnTap';
 import Box from '@/components/common/box';
 import PagePopup from '@/components/common/pagePopup';
-import { joinClasses, textOf } from '@/components/common/style';
+import { joinClasses } from '@/components/common/style';
 import Text from '@/components/common/text';
-import { useUiKit } from '@/components/reviewComponent/uiKitOnTap';
+import { textOf } from '@/utils/values';
 import { RANGE_MARKER } from '../defaultConfig';
 import { getNowTime, readDay, type ShownRecord } from '../notes';
 import RecordList from '../RecordList';

@@ -1,12 +1,12 @@
 import { useEffect, useEffectEvent, useRef, useState, type CSSProperties } from 'react';
+import { useUiKitOnTap } from '@/components/cardShared/uiKit/uiKitOnTap';
 import Box from '@/components/common/box';
 import Icon from '@/components/common/icon';
-import { cssUrl, designPx, joinClasses, textOf, toNumber } from '@/components/common/style';
+import { cssUrl, designPx, joinClasses } from '@/components/common/style';
 import Text from '@/components/common/text';
-import { useUiKitOnTap } from '@/components/reviewComponent/uiKitOnTap';
+import { listOf, textOf, toNumber } from '@/utils/values';
 import { asset, TRACK_DIR } from '../assets';
 import { startSound } from '../sound';
-import { listOf } from '../styleConfig';
 import type { Track, TrackListConfig } from '../types';
 import styles from './styleType1.module.css';
 

@@ -1,15 +1,15 @@
 import { useEffect, useEffectEvent, useRef, useState, type CSSProperties } from 'react';
+import { useUiKitOnTap } from '@/components/cardShared/uiKit/uiKitOnTap';
 import Box from '@/components/common/box';
 import Icon from '@/components/common/icon';
-import { cssUrl, joinClasses, textOf } from '@/components/common/style';
+import { cssUrl, joinClasses } from '@/components/common/style';
 import Text from '@/components/common/text';
-import { useUiKitOnTap } from '@/components/reviewComponent/uiKitOnTap';
 import { runAction } from '@/utils/action';
 import { dsbUtils } from '@/utils/dsbUtils';
 import { utils } from '@/utils/utils';
+import { listOf, textOf } from '@/utils/values';
 import { AMBIENT_DIR, asset, BLACK_BACK_ICON } from '../assets';
 import { audioById, startSound } from '../sound';
-import { listOf } from '../styleConfig';
 import type { AmbientGridConfig, AmbientSound } from '../types';
 import styles from './styleType2.module.css';
 

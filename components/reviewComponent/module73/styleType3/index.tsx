@@ -1,8 +1,8 @@
 import { useState } from 'react';
+import { useUiKitOnTap } from '@/components/cardShared/uiKit/uiKitOnTap';
 import { cssUrl } from '@/components/common/style';
 import Text from '@/components/common/text';
-import { useUiKitOnTap } from '@/components/reviewComponent/uiKitOnTap';
-import { listOf } from '../styleConfig';
+import { listOf } from '@/utils/values';
 import type { WhiteNoise, WhiteNoiseConfig } from '../types';
 import PlayModal, { TRIANGLE } from './playModal';
 import styles from './styleType3.module.css';

@@ -1,7 +1,8 @@
 import { useEffect, useEffectEvent, useRef, useState, type CSSProperties } from 'react';
+import type { UiKit } from '@/components/cardShared/uiKit/uiKitOnTap';
 import Icon from '@/components/common/icon';
-import { cssUrl, joinClasses, textOf } from '@/components/common/style';
-import type { UiKit } from '@/components/reviewComponent/uiKitOnTap';
+import { cssUrl, joinClasses } from '@/components/common/style';
+import { textOf } from '@/utils/values';
 import { asset, BLACK_BACK_ICON, WHITE_NOISE_DIR } from '../../assets';
 import { clockText, startRecordInterval, stopRecordInterval } from '../../clock';
 import { audioById, startSound } from '../../sound';

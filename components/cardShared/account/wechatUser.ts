@@ -1,6 +1,6 @@
-import { textOf } from '@/components/common/style';
-import { IdentityHeads } from '@/utils/identityHeads';
+import { storedText, storeText } from '@/utils/storage/textStore';
 import { isObject } from '@/utils/types';
+import { textOf } from '@/utils/values';
 
 /**
  * The WeChat account that the native login answered with, as the settings
@@ -14,41 +14,9 @@ export interface WechatUser {
   iconurl?: string;
 }
 
-/** A member of an identity head as text: a non-empty text or a finite number; anything else is none. */
-export function headText(value: unknown): string | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : undefined;
-  return textOf(value);
-}
-
-/**
- * The product id of the app, the stem of every key of the settings page.
- * Without one (no identity head, or a head without `prdid`) the keys are the
- * bare suffixes, so that the page still works inside a plain browser.
- */
-export function productId(): string {
-  return headText(IdentityHeads.getIns().getPhead()?.prdid) ?? '';
-}
-
 /** The stored keys of the logged-in user. */
 export function loginKeys(prdid: string): { name: string; icon: string } {
   return { name: `${prdid}_wechatName`, icon: `${prdid}_wechatIcon` };
-}
-
-/** A stored text; none when it is absent or empty, or when the web view gives no storage. */
-export function storedText(key: string): string | undefined {
-  try {
-    return textOf(window.localStorage.getItem(key));
-  } catch {
-    return undefined;
-  }
-}
-
-/**
- * Stores a text. A store that refuses it throws, which ends the tap or answer
- * being handled before it can report a change that did not happen.
- */
-export function storeText(key: string, value: string): void {
-  window.localStorage.setItem(key, value);
 }
 
 /** The stored user; an empty or absent value leaves its member out. */
