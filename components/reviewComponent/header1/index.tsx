@@ -9,7 +9,7 @@ import { config } from '@/config';
 import { runAction } from '@/utils/action';
 import { Bridge } from '@/utils/bridge';
 import { IdentityHeads } from '@/utils/identityHeads';
-import { mergeConfig } from '@/utils/moduleConfig/mergeConfig';
+import { styledConfig } from '@/utils/moduleConfig/mergeConfig';
 import type { CardProps, ModuleEntry } from '@/utils/types';
 import { toNumber } from '@/utils/values';
 import { defaultConfig, type HeaderConfig } from './defaultConfig';
@@ -21,11 +21,9 @@ export { defaultConfig } from './defaultConfig';
 
 const LIGHT_PICTURE = `${config.serviceHost}/orveximg/module/bottom_light_2.png`;
 
-/** The defaults, then those of the entry's style, then the entry; each layer replaces whole every key it gives. */
+/** The defaults, then those of the entry's style, then the entry. */
 export function headerConfig(entry: ModuleEntry): HeaderConfig & ModuleEntry {
-  const style = toNumber(entry.styleType ?? defaultConfig.styleType);
-  const styleLayer = style === 1 || style === 2 || style === 3 ? defaultConfig[style] : {};
-  return mergeConfig({ ...defaultConfig, ...styleLayer }, entry);
+  return styledConfig(defaultConfig, 'styleType', entry);
 }
 
 /** The app version of the ad head, for the version line; none without one. */

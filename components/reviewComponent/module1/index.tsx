@@ -5,7 +5,7 @@ import { cssPx, designPx } from '@/components/common/style';
 import Text from '@/components/common/text';
 import { runAction } from '@/utils/action';
 import { dsbUtils } from '@/utils/dsbUtils';
-import { mergeConfig } from '@/utils/moduleConfig/mergeConfig';
+import { styledConfig } from '@/utils/moduleConfig/mergeConfig';
 import type { CardProps, ModuleEntry } from '@/utils/types';
 import { textOf, toNumber } from '@/utils/values';
 import { defaultConfig, type MarkedTitle, type PictureTitle, type TextTitle } from './defaultConfig';
@@ -19,18 +19,13 @@ type TitleConfig = Partial<TextTitle & MarkedTitle & PictureTitle> & ModuleEntry
 
 type RowStyle = CSSProperties & { '--title-theme-color'?: string };
 
-const PER_TYPE = { '1': defaultConfig[1], '2': defaultConfig[2], '3': defaultConfig[3] } as const;
-
 /**
  * The entry over the defaults, then over the chosen type's own defaults: each
  * key is the entry's, else the type's default, else absent. A nested style
  * given by the entry replaces the default whole.
  */
 export function titleConfig(entry: ModuleEntry): TitleConfig {
-  const merged = mergeConfig(defaultConfig, entry);
-  const key = String(merged.type);
-  const perType = Object.hasOwn(PER_TYPE, key) ? PER_TYPE[key as keyof typeof PER_TYPE] : {};
-  return { ...perType, ...merged };
+  return styledConfig(defaultConfig, 'type', entry);
 }
 
 const JUSTIFY: Partial<Record<number, CSSProperties['justifyContent']>> = { 1: 'flex-start', 2: 'center', 3: 'flex-end' };

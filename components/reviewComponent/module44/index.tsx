@@ -4,7 +4,7 @@ import Box from '@/components/common/box';
 import { joinClasses } from '@/components/common/style';
 import Text from '@/components/common/text';
 import { defaultConfig, type WeatherCardConfig } from '@/utils/moduleConfig/allModule/module44';
-import { mergeConfig } from '@/utils/moduleConfig/mergeConfig';
+import { styledConfig } from '@/utils/moduleConfig/mergeConfig';
 import { type CardProps, isObject, type ModuleEntry } from '@/utils/types';
 import { toNumber } from '@/utils/values';
 import CardStyle2 from './cardStyle2';
@@ -19,10 +19,7 @@ export { defaultConfig } from '@/utils/moduleConfig/allModule/module44';
  * style it picks; the entry always has the last word.
  */
 export function weatherConfig(entry: ModuleEntry): WeatherCardConfig & ModuleEntry {
-  // A numeric text picks its style too.
-  const style = toNumber(mergeConfig(defaultConfig, entry).showType);
-  const styleDefaults = style === 1 || style === 2 ? defaultConfig[style] : {};
-  return mergeConfig({ ...defaultConfig, ...styleDefaults }, entry);
+  return styledConfig(defaultConfig, 'showType', entry);
 }
 
 /** Tiles three to a row; the last of each of the first two rows has no rule at its right. */

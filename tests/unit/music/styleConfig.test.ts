@@ -11,7 +11,7 @@ describe('choice of the layout and its configuration', () => {
     ['1', { styleType: 1 }, 1, defaultConfig[1]],
     ['2', { styleType: 2 }, 2, defaultConfig[2]],
     ['3', { styleType: 3 }, 3, defaultConfig[3]],
-    // Defaults are found by the key's text, the layout only by the exact number.
+    // Defaults are found by the number or numeric text, the layout only by the exact number.
     ['the text "2"', { styleType: '2' }, 1, defaultConfig[2]],
     ['the text "3"', { styleType: '3' }, 1, defaultConfig[3]],
     ['4', { styleType: 4 }, 1, {}],
@@ -20,7 +20,7 @@ describe('choice of the layout and its configuration', () => {
   ])('styleType %s draws layout %i over its style defaults', (_label, fields, layout, defaults) => {
     const choice = chooseStyle(entry(fields));
     expect(choice.layout).toBe(layout);
-    expect(choice.config).toEqual({ ...defaults, ...entry(fields) });
+    expect(choice.config).toEqual({ ...defaultConfig, ...defaults, ...entry(fields) });
   });
 
   it('lets an entry replace a default list or style object whole, and carries other styles’ keys along', () => {
@@ -32,7 +32,7 @@ describe('choice of the layout and its configuration', () => {
     expect(config.wr).toBe(9);
   });
 
-  it('draws nothing from defaults for a style without any: the entry alone', () => {
+  it('adds no style defaults for a style without any', () => {
     const { config } = chooseStyle(entry({ styleType: 4 }));
     expect(config.musicList).toBeUndefined();
   });
