@@ -1,5 +1,6 @@
 import { getPosition } from '@/components/page/overlayRules';
 import { config, isDebugBuild } from '@/config';
+import { withAbsolutePaths } from '@/utils/hostFolders';
 import { MethodType, request } from '@/utils/request';
 import { isObject, type ModuleEntry, type PageInfo, type PageProps } from '@/utils/types';
 import { utils } from '@/utils/utils';
@@ -49,15 +50,6 @@ const CONNECTION_HEADERS: ReadonlySet<string> = new Set([
   'expect',
 ]);
 
-/*
- * Folder paths that the editor writes relative to our hosts. An occurrence is
- * relative only where it begins a path of its own: right after a letter,
- * digit, "." , "-" or "_" it ends a host name, a port or another path segment,
- * so it already belongs to an address (on our hosts or any other) and stays.
- */
-const SERVICE_PICTURES = /(?<![\w.-])\/orveximg\//g;
-const STATIC_ASSETS = /(?<![\w.-])\/fastshow\/web_static_assets\//g;
-
 /** One query parameter as a text; the first of a repeated one. */
 function param(query: RequestQuery, name: string): string {
   const value = query[name];
@@ -82,13 +74,6 @@ function decoded(text: string): string {
   } catch {
     return text;
   }
-}
-
-/** The relative folder paths of a configuration text made absolute on their hosts. */
-function withAbsolutePaths(text: string): string {
-  return text
-    .replace(SERVICE_PICTURES, `${config.serviceHost}/orveximg/`)
-    .replace(STATIC_ASSETS, `${config.assetHost}/web_static_assets/`);
 }
 
 /** A member of the service's configuration, decoded and with absolute paths; a missing one reads "undefined". */

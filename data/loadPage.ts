@@ -1,20 +1,11 @@
-import { config, isDebugBuild } from '@/config';
+import { isDebugBuild } from '@/config';
+import { absoluteAddress } from '@/utils/hostFolders';
 import type { PageProps } from '@/utils/types';
 import { pageFilePath, readPageFile } from './pageFile';
 
-/** Which host serves a root-relative address of a page configuration. */
-function hostOf(path: string): string | null {
-  if (path.startsWith('/orveximg/') || path.startsWith('/pelmora_frontend_service/')) return config.serviceHost;
-  if (path.startsWith('/web_static_assets/') || path.startsWith('/file/')) return config.assetHost;
-  return null;
-}
-
 /** Makes the configuration's root-relative asset and page addresses absolute. */
 export function absolutise(value: unknown): unknown {
-  if (typeof value === 'string') {
-    const host = hostOf(value);
-    return host === null ? value : host + value;
-  }
+  if (typeof value === 'string') return absoluteAddress(value);
   if (Array.isArray(value)) return value.map(absolutise);
   if (value !== null && typeof value === 'object') {
     return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, absolutise(item)]));

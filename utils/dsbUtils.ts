@@ -1,5 +1,6 @@
 import { runAction } from '@/utils/action';
 import { Bridge } from '@/utils/bridge';
+import { ownPageAddress } from '@/utils/hostFolders';
 import { hostUtils } from '@/utils/hostUtils';
 import { setWithdrawDialogShowTime } from '@/utils/storage/withdrawDialog';
 import type { BridgeAnswer, BridgeCallback } from '@/utils/types';
@@ -115,13 +116,6 @@ function parsedData(method: string, args: object, callback?: ParsedCallback): vo
 /** A callback that does nothing, so that the native side's later answer is accepted. */
 function dropped(method: string, args: object = {}): void {
   Bridge.call(method, args, () => undefined);
-}
-
-/** Where one of our own pages lives: the developer's host itself, else the front-end service of this origin. */
-function ownPageAddress(path: string): string {
-  return hostUtils.isLocal()
-    ? `http://${window.location.host}/${path}`
-    : `${hostUtils.getHost()}/pelmora_frontend_service/${path}`;
 }
 
 /** Native operations of the pages, as class-wide operations: one for each thing a page can ask of the native side. */

@@ -1,6 +1,7 @@
 import { Bridge } from '@/utils/bridge';
 import { dsbUtils, type JumpParam } from '@/utils/dsbUtils';
 import { FormatCheck } from '@/utils/formatCheck';
+import { toolPageLink } from '@/utils/hostFolders';
 import { hostUtils } from '@/utils/hostUtils';
 import { isObject } from '@/utils/types';
 import { addWindowEvent } from '@/utils/windowEvent';
@@ -34,12 +35,7 @@ export class utils {
    * before anything is sent.
    */
   static toNewPage(operator: string, isFull = true): void {
-    // A tool path written with its CDN prefix is one of this origin's pages;
-    // an address already names its host and stays as it is.
-    const link =
-      operator.includes('/fastshow/quillonweb') && !operator.startsWith('http')
-        ? operator.replace('/fastshow', window.location.origin)
-        : operator;
+    const link = toolPageLink(operator);
     if (link.startsWith('http')) {
       dsbUtils.launchWebview({ htmlUrl: link, isFullScreen: isFull });
     } else if (link.startsWith('/')) {
