@@ -1,12 +1,7 @@
+import { AdViewStatus } from '@/utils/adViewStatus';
 import { Bridge } from '@/utils/bridge';
 
-/** What the native side reports about a feed-ad view. */
-export enum AdViewStatus {
-  AdViewLoadFail = 2,
-  AdViewShowSuccess = 4,
-  AdViewHideSuccess = 6,
-  AdViewLoadSuccess = 9,
-}
+export { AdViewStatus };
 
 /** The native side's report to `adViewListener`; a successful load also carries the view's size in CSS pixels. */
 export interface AdViewEvent {

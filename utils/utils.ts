@@ -1,5 +1,6 @@
 import { Bridge } from '@/utils/bridge';
 import { dsbUtils, type JumpParam } from '@/utils/dsbUtils';
+import { openFeedAd } from '@/utils/feedAd';
 import { FormatCheck } from '@/utils/formatCheck';
 import { toolPageLink } from '@/utils/hostFolders';
 import { hostUtils } from '@/utils/hostUtils';
@@ -409,16 +410,11 @@ export class utils {
 
   /** Loads a native feed ad and shows it over the element once loaded; the ad code loads on demand. */
   static openAdView(position: unknown, elementId: string, scale = false): void {
-    void import('@/utils/adViewUtil').then(({ AdViewUitl }) => {
-      const ads = AdViewUitl.getIns();
-      ads.loadAd({
-        position,
-        elementId,
-        successTimeOutCallback: () => {
-          console.log(`==========================广告位：${String(position)}`);
-          ads.showAd(position, elementId, scale);
-        },
-      });
+    void openFeedAd({
+      position,
+      elementId,
+      scale,
+      beforeShow: () => console.log(`==========================广告位：${String(position)}`),
     });
   }
 
