@@ -6,9 +6,9 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { isAbsolute, join, relative } from 'node:path';
 import { isObject, type ModuleEntry, type PageInfo } from '../utils/types';
+import { isPageId } from './pageId';
 
 export const PAGES_DIR = join(process.cwd(), 'data', 'pages');
-const PAGE_ID = /^[0-9a-f]{32}$/;
 
 /** A page configuration as stored; `isDebug` is left to the build when the file does not give it. */
 export interface StoredPage {
@@ -27,7 +27,7 @@ export class PageFileError extends Error {
 export function listPageIds(dir = PAGES_DIR): string[] {
   return readdirSync(dir)
     .map((file) => file.replace(/\.json$/, ''))
-    .filter((id) => PAGE_ID.test(id))
+    .filter(isPageId)
     .sort();
 }
 
@@ -92,7 +92,7 @@ export function readPageFile(file: string): StoredPage {
  * Throws a `PageFileError` for the first that cannot.
  */
 export function checkPageDir(dir = PAGES_DIR): void {
-  const stray = readdirSync(dir).find((file) => file.endsWith('.json') && !PAGE_ID.test(file.slice(0, -'.json'.length)));
+  const stray = readdirSync(dir).find((file) => file.endsWith('.json') && !isPageId(file.slice(0, -'.json'.length)));
   if (stray !== undefined) {
     throw fault(join(dir, stray), 'the file name is no page id (32 lower-case hexadecimal digits), so no page would be built from it');
   }

@@ -13,6 +13,10 @@ import {
   type NativeEffect,
   type NativeSimOptions,
 } from './answer';
+import { PAGE_ID_DIGITS } from '../../data/pageId';
+
+/** A shipped page's address on the service host, with its page id. */
+const SHIPPED_PAGE_ADDRESS = new RegExp(`/pelmora_frontend_service/index\\?(?:[^#]*&)?infoId=(${PAGE_ID_DIGITS})`);
 
 /** What the page offers to tests and to the preview harness as `window.__nativeSim`. */
 export interface NativeSimPageApi {
@@ -98,7 +102,7 @@ export function installNativeSim(options: NativeSimOptions): void {
 
   /** A shipped page's address on the service host leads to its page file. */
   function resolveAddress(url: string): string {
-    const match = /\/pelmora_frontend_service\/index\?(?:[^#]*&)?infoId=([0-9a-f]{32})/.exec(url);
+    const match = SHIPPED_PAGE_ADDRESS.exec(url);
     return match ? `${pageFileBase()}${match[1]}.html` : url;
   }
 

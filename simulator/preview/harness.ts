@@ -4,6 +4,7 @@
  * native side in the frame receives and of the signed calls that the service
  * answers. Runs as a plain browser script.
  */
+import { PAGE_ID_DIGITS } from '../../data/pageId';
 import { MESSAGE_SOURCE, WEBVIEW_DEPTH_KEY, type CallMessage, type NativeCall } from '../native/answer';
 import type { NativeSimPageApi } from '../native/page';
 import type { ServiceCall } from '../service/server';
@@ -18,7 +19,7 @@ export interface PreviewPage {
 const TRANSPORT_COOKIE = 'nativeSim';
 const HEAD_METHODS = ['getPheadString', 'getAdheadString'];
 const MAX_TEXT = 400;
-const PAGE_PATH = /\/indexBuildLocal\/([0-9a-f]{32})\.html$/;
+const PAGE_PATH = new RegExp(`/indexBuildLocal/(${PAGE_ID_DIGITS})\\.html$`);
 /** The wait before asking for events again when the service did not answer. */
 const RETRY_MS = 2000;
 

@@ -105,7 +105,7 @@ export async function startPreview(options: PreviewOptions): Promise<RunningPrev
       return page('text/html', readFileSync(join(PREVIEW_DIR, 'harness.html'), 'utf8').replace('__PAGES__', pagesJson));
     }
     if (url.pathname === '/preview/harness.js') {
-      return page('text/javascript', browserScript(['native/answer', 'preview/harness'], '__modules["preview/harness"].startHarness();'));
+      return page('text/javascript', browserScript(['../data/pageId', 'native/answer', 'preview/harness'], '__modules["preview/harness"].startHarness();'));
     }
     if (url.pathname === '/preview/events') {
       const after = Number.parseInt(url.searchParams.get('after') ?? '', 10);
