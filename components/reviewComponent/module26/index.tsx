@@ -1,7 +1,8 @@
 import dayjs from 'dayjs';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { appendCharge, CHARGE_TYPES, type ChargeType, pruneCharges } from '@/components/cardShared/charging/chargeStore';
 import { saveRefused } from '@/components/cardShared/records/saveRefused';
+import { Stopwatch, TICK_MS, TickTimer } from '@/components/cardShared/stopwatch/stopwatch';
 import Box from '@/components/common/box';
 import Button from '@/components/common/button';
 import { joinClasses } from '@/components/common/style';
@@ -20,13 +21,8 @@ export { defaultConfig } from './defaultConfig';
 const ARROW_UP = `${config.assetHost}/web_static_assets/quillonweb/module/module84_up.png`;
 const ARROW_DOWN = `${config.assetHost}/web_static_assets/quillonweb/module/module84_down.png`;
 
-/** The running stopwatch of the page: one for every diary card, empty while none runs. */
-let timer: ReturnType<typeof setInterval> | undefined;
-
-function stopTimer() {
-  clearInterval(timer);
-  timer = undefined;
-}
+/** The stopwatch timer of the page: one for every diary card, empty while none runs. */
+const diaryTimer = new TickTimer();
 
 /** The tapped row first, the others in their order. */
 function withFirst(list: ChargeType[], id: number): ChargeType[] {
@@ -41,13 +37,13 @@ export default function Module26({ configs }: CardProps) {
   const [showList, setShowList] = useState(false);
   const [chargeList, setChargeList] = useState<ChargeType[]>([...CHARGE_TYPES]);
   // The ticks counted so far: the truth behind the clock, whatever has been drawn yet.
-  const count = useRef(0);
+  const [watch] = useState(() => new Stopwatch(diaryTimer));
   const selected = chargeList[0];
 
   useEffect(() => pruneCharges(), []);
 
   // Leaving the page while the stopwatch runs stops it; the charge is not stored.
-  useEffect(() => (isPlay ? stopTimer : undefined), [isPlay]);
+  useEffect(() => (isPlay ? () => watch.stop() : undefined), [isPlay, watch]);
 
   const changeList = (id: number) => {
     setChargeList((list) => withFirst(list, id));
@@ -56,22 +52,19 @@ export default function Module26({ configs }: CardProps) {
 
   const play = () => {
     // The page has one stopwatch: another diary card's running one is left alone.
-    if (timer !== undefined) return;
+    if (diaryTimer.running) return;
     setIsPlay(true);
-    timer = setInterval(() => {
-      count.current += 1;
-      setTime(count.current);
-    }, 1000);
+    watch.start((elapsed) => setTime(elapsed / TICK_MS));
   };
 
   const end = () => {
-    stopTimer();
+    watch.stop();
     setIsPlay(false);
-    const stored = appendCharge({ timeTag: Date.now(), time: count.current, id: selected.id });
+    const stored = appendCharge({ timeTag: Date.now(), time: watch.elapsed / TICK_MS, id: selected.id });
     // A store that refuses the record keeps the counted time on the clock, to be stored by the next stop.
-    if (stored) count.current = 0;
+    if (stored) watch.reset();
     else saveRefused();
-    setTime(count.current);
+    setTime(watch.elapsed / TICK_MS);
   };
 
   const rowColor = textOf(bg1);

@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import { TickTimer } from '@/components/cardShared/stopwatch/stopwatch';
 
 /**
  * Local midnight of the day this code was first loaded into the page. The
@@ -12,13 +13,4 @@ export function clockText(elapsedMs: number, zero: number = todayZeroTimeStamp):
 }
 
 /** The clock timer of the play dialog: one handle for every dialog of the page. */
-let recordInterval: ReturnType<typeof setInterval> | undefined;
-
-/** Starts the clock's one-second tick, over whatever timer the handle held. */
-export function startRecordInterval(tick: () => void): void {
-  recordInterval = setInterval(tick, 1000);
-}
-
-export function stopRecordInterval(): void {
-  if (recordInterval !== undefined) clearInterval(recordInterval);
-}
+export const recordInterval = new TickTimer();

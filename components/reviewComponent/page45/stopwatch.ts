@@ -1,10 +1,9 @@
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
+import { Stopwatch } from '@/components/cardShared/stopwatch/stopwatch';
 
 dayjs.extend(utc);
-
-const TICK_MS = 1000;
 
 /** Elapsed milliseconds in a date pattern, hours counted modulo 24 and free of the local time zone. */
 export function formatElapsed(elapsedMs: number, pattern: string): string {
@@ -18,20 +17,19 @@ export function formatElapsed(elapsedMs: number, pattern: string): string {
  */
 export function useStopwatch() {
   const [elapsed, setElapsed] = useState(0);
-  const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+  const [watch] = useState(() => new Stopwatch());
 
-  const pause = useCallback(() => {
-    clearInterval(timer.current);
-    timer.current = undefined;
-  }, []);
+  const pause = useCallback(() => watch.stop(), [watch]);
 
   /** Runs on from the current elapsed time; a running stopwatch keeps its one timer. */
   const start = useCallback(() => {
-    if (timer.current !== undefined) return;
-    timer.current = setInterval(() => setElapsed((ms) => ms + TICK_MS), TICK_MS);
-  }, []);
+    if (!watch.running) watch.start(setElapsed);
+  }, [watch]);
 
-  const reset = useCallback(() => setElapsed(0), []);
+  const reset = useCallback(() => {
+    watch.reset();
+    setElapsed(0);
+  }, [watch]);
 
   useEffect(() => pause, [pause]);
 

@@ -1,10 +1,11 @@
-import { useEffect, useEffectEvent, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useEffectEvent, useState, type CSSProperties } from 'react';
+import { Stopwatch } from '@/components/cardShared/stopwatch/stopwatch';
 import type { UiKit } from '@/components/cardShared/uiKit/uiKitOnTap';
 import Icon from '@/components/common/icon';
 import { cssUrl, joinClasses } from '@/components/common/style';
 import { textOf } from '@/utils/values';
 import { asset, BLACK_BACK_ICON, WHITE_NOISE_DIR } from '../../assets';
-import { clockText, startRecordInterval, stopRecordInterval } from '../../clock';
+import { clockText, recordInterval } from '../../clock';
 import { audioById, startSound } from '../../sound';
 import type { IconConfig, WhiteNoise } from '../../types';
 import { findSound, headerColor, initialAudioId, type SoundId } from './selection';
@@ -40,14 +41,11 @@ export default function PlayModal({ closeModal, playData, musicList, pageBackIco
   const [menuVisible, setMenuVisible] = useState(false);
   const [recordTimeStamp, setRecordTimeStamp] = useState(0);
   // The running count of the clock: always the elapsed value shown.
-  const count = useRef(0);
+  const [watch] = useState(() => new Stopwatch(recordInterval));
   const current = findSound(musicList, audioId);
 
   function startRecordTime(): void {
-    startRecordInterval(() => {
-      count.current += 1000;
-      setRecordTimeStamp(count.current);
-    });
+    watch.start(setRecordTimeStamp);
   }
 
   /** Starts the clock, and the sound from its beginning as soon as enough of the current source has loaded. */
@@ -66,12 +64,12 @@ export default function PlayModal({ closeModal, playData, musicList, pageBackIco
 
   function stopPlay(): void {
     setIfPlay(false);
-    stopRecordInterval();
+    watch.stop();
     soundElement()?.pause();
   }
 
   function selectAudioType(id: SoundId): void {
-    count.current = 0;
+    watch.reset();
     setRecordTimeStamp(0);
     stopPlay();
     setAudioId(id);
@@ -83,8 +81,8 @@ export default function PlayModal({ closeModal, playData, musicList, pageBackIco
   const playOnOpen = useEffectEvent(run);
   useEffect(() => {
     playOnOpen();
-    return stopRecordInterval;
-  }, []);
+    return () => watch.stop();
+  }, [watch]);
 
   const color = headerColor(audioId);
   return (
