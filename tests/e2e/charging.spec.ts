@@ -122,6 +122,27 @@ test.describe('the user’s charges are never lost', () => {
     expect(await stored(page)).toEqual([...odd, { timeTag: stopAt, time: 3, id: 0 }]);
     await page.clock.runFor(1000);
     await expect(calendarCount(page)).toHaveText('累计充电2次');
+    // Everything came back as it was written: no backup.
+    expect(await storedText(page, `${KEY}_backup`)).toBeNull();
+  });
+
+  test('a stored text that would not come back as written is kept whole under the backup key by the first pruning, and only then', async ({ page }) => {
+    const charge = at('2026-03-10T09:00:00+08:00', 3600, 1);
+    const text = `[{"orderNo":12345678901234567891,"x":1e400,"y":-0},${JSON.stringify(charge)}]`;
+    // Put in place once only, so that the reload finds what the page wrote.
+    await page.addInitScript(([key, value]) => localStorage.getItem(key) ?? localStorage.setItem(key, value), [KEY, text]);
+    await openCharging(page);
+    await page.clock.pauseAt(NOW.getTime() + 30_000);
+    // Three cards prune as the page opens; the first one's write keeps the text as it was.
+    expect(await storedText(page, `${KEY}_backup`)).toBe(text);
+    expect(await stored(page)).toEqual([{ orderNo: 12345678901234567000, x: null, y: 0 }, charge]);
+
+    await page.reload();
+    await expect(calendarCount(page)).toHaveText('累计充电1次');
+    const stopAt = await timeCharge(page, 2000);
+    expect(await stored(page)).toEqual([{ orderNo: 12345678901234567000, x: null, y: 0 }, charge, { timeTag: stopAt, time: 2, id: 0 }]);
+    expect(await storedText(page, `${KEY}_backup`)).toBe(text);
+    expect(await storedText(page, `${KEY}_backup_1`)).toBeNull();
   });
 
   test('a stored value that is no list draws every card empty, and is kept under a new backup key by the first charge', async ({ page }) => {

@@ -252,6 +252,26 @@ test.describe('the user’s notes are never lost', () => {
     expect(await storedText(page, `${KEY}_backup`)).toBe('{"2026/3/15":[{"content":"半截');
   });
 
+  test('a stored text that would not come back as written is kept whole under the backup key by the first save, and only then', async ({ page }) => {
+    const today = note('今天的', '2026-03-15T08:00:00');
+    const text = `{"2026/3/14":[{"orderNo":12345678901234567891,"x":1e400,"y":-0}],"${TODAY}":[${JSON.stringify(today)}]}`;
+    await seedStore(page, KEY, text);
+    await openIdeas(page);
+    await write(page, '新的');
+    expect(await storedText(page, `${KEY}_backup`)).toBe(text);
+    expect(await stored(page)).toEqual({
+      '2026/3/14': [{ orderNo: 12345678901234567000, x: null, y: 0 }],
+      [TODAY]: [today, { content: '新的', time: expect.any(String) }],
+    });
+
+    await card(page).getByText('今天的').click();
+    await editPage(page).getByRole('textbox').fill('改过的');
+    await editPage(page).getByText('保存', { exact: true }).click();
+    await expect(card(page).getByText('改过的')).toBeVisible();
+    expect((await stored(page))[TODAY][0]).toEqual({ ...today, content: '改过的' });
+    expect(await storedText(page, `${KEY}_backup_1`)).toBeNull();
+  });
+
   test('a store that refuses the write keeps the text on screen and the earlier notes', async ({ page }) => {
     const earlier = [note('已有的', '2026-03-15T08:00:00')];
     await seedStore(page, KEY, { [TODAY]: earlier });
@@ -274,6 +294,63 @@ test.describe('the user’s notes are never lost', () => {
     await expect(card(page).getByText('写了很久的一段话')).toBeVisible();
     expect((await stored(page))[TODAY]).toHaveLength(2);
   });
+});
+
+test.describe('an edit or a delete applies only to the note opened, wherever another page of the app has moved it', () => {
+  type Note = ReturnType<typeof note>;
+  const a = note('早上的A', '2026-03-15T08:00:00');
+  const b = note('上午的B', '2026-03-15T09:00:00');
+  const c = note('九点半的C', '2026-03-15T09:30:00');
+  const d = note('别处新加的D', '2026-03-15T09:50:00');
+  const edited = { ...b, content: '改过的B' };
+  interface Case {
+    elsewhere: string;
+    /** What the other page does to today's notes while the edit page is open. */
+    change: (notes: Note[]) => Note[];
+    /** Today's notes after saving or deleting B; null: nothing stored changes. */
+    saved: Note[] | null;
+    deleted: Note[] | null;
+  }
+  const cases: Case[] = [
+    { elsewhere: 'deletes A', change: ([, ...rest]) => rest, saved: [edited, c], deleted: [c] },
+    { elsewhere: 'deletes B itself', change: ([first, , last]) => [first, last], saved: null, deleted: null },
+    { elsewhere: 'changes B', change: ([first, , last]) => [first, { ...b, content: '别处改过的B' }, last], saved: null, deleted: null },
+    { elsewhere: 'adds D', change: (notes) => [...notes, d], saved: [a, edited, c, d], deleted: [a, c, d] },
+  ];
+  const actions = [
+    { button: '保存', outcome: (one: Case) => one.saved, told: '这条记录已在别处修改或删除，未能保存' },
+    { button: '删除', outcome: (one: Case) => one.deleted, told: '这条记录已在别处修改或删除，未能删除' },
+  ];
+
+  for (const one of cases) {
+    for (const { button, outcome, told } of actions) {
+      test(`${button} after the other page ${one.elsewhere}`, async ({ page }) => {
+        const other = { '2026/3/14': [note('昨天的', '2026-03-14T20:00:00')] };
+        await seedStore(page, KEY, { ...other, [TODAY]: [a, b, c] });
+        await openIdeas(page);
+        await card(page).getByText(b.content).click();
+        const edit = editPage(page);
+        await expect(edit.getByRole('textbox')).toHaveValue(b.content);
+        await edit.getByRole('textbox').fill(edited.content);
+
+        const meanwhile = { ...other, [TODAY]: one.change([a, b, c]) };
+        await page.evaluate(([key, text]) => localStorage.setItem(key, text), [KEY, JSON.stringify(meanwhile)]);
+        await edit.getByText(button, { exact: true }).click();
+
+        const left = outcome(one);
+        if (left === null) {
+          await expect(page.getByText(told)).toBeVisible();
+          await expect(edit).toBeInViewport();
+          await expect(edit.getByRole('textbox')).toHaveValue(edited.content);
+          expect(await storedText(page, KEY)).toBe(JSON.stringify(meanwhile));
+        } else {
+          await expect(edit).not.toBeInViewport();
+          await expect(card(page).getByText(/^(上午|下午)\d\d:\d\d$/)).toHaveCount(left.length);
+          expect(await stored(page)).toEqual({ ...other, [TODAY]: left });
+        }
+      });
+    }
+  }
 });
 
 test('the title and empty-state pictures arriving late move nothing below them', async ({ page }) => {

@@ -27,7 +27,8 @@ test.describe('shipped pages', () => {
       });
       expect(style.image).toMatch(/^url\(".+"\), linear-gradient\(/);
       expect(await container(page).getAttribute("style")).toContain("linear-gradient(180deg");
-      expect(style.size.startsWith('100% auto')).toBe(true);
+      // Browsers differ in whether a computed size spells out its "auto".
+      expect(style.size).toMatch(/^100%( auto)?(,|$)/);
       expect(style.repeat.startsWith('no-repeat')).toBe(true);
       expect(style.minHeight).toBe('740px');
 

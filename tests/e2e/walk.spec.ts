@@ -125,6 +125,8 @@ test.describe('the user’s walks are never lost', () => {
     const walks = await storedWalks(page);
     expect(walks.slice(1)).toEqual(odd);
     expect(walks[0]).toMatchObject({ duration: 4_000, meetNum: 0 });
+    // Everything came back as it was written: no backup.
+    expect(await storedText(page, `${KEY}_backup`)).toBeNull();
   });
 
   test('a stored value that is no list is kept under the backup key by the first finished walk', async ({ page }) => {
@@ -137,25 +139,49 @@ test.describe('the user’s walks are never lost', () => {
     expect(await storedWalks(page)).toEqual([expect.objectContaining({ duration: 2_000 })]);
   });
 
-  test('a full store says so and keeps the walk paused behind its dialog, to be finished again', async ({ page }) => {
+  test('a full store still ends the walk: the walker is told, nothing stored changes, and a new walk starts from zero', async ({ page }) => {
     await seedStore(page, KEY, [walk]);
     const storeFull = await fullStore(page);
     await openWalk(page);
     await storeFull(true);
-    await walkFor(page, 5_000);
+    await page.getByText('开启City Walk').click();
+    await page.getByText('遇到路口', { exact: true }).click();
+    await page.getByText('确定', { exact: true }).click();
+    await dialog(page).getByText(/^直行: /).click();
+    await page.clock.runFor(5_000);
+    await page.getByText('停止', { exact: true }).click();
     await finish(page);
     await expect(page.getByText('存储空间不足，未能保存')).toBeVisible();
-    await expect(dialog(page)).toContainText('确认结束Walk');
-    await page.clock.runFor(3_000);
-    await expect(stopwatch(page)).toHaveText('00:00:05');
+    await expect(dialog(page)).toHaveCount(0);
+    await expect(page.getByText('开启City Walk')).toBeVisible();
     expect(await storedWalks(page)).toEqual([walk]);
 
     await storeFull(false);
+    await page.getByText('开启City Walk').click();
+    await expect(stopwatch(page)).toHaveText('00:00:00');
+    await expect(page.getByText('已遇到0个路口')).toBeVisible();
+    await page.clock.runFor(2_000);
+    await page.getByText('停止', { exact: true }).click();
     await finish(page);
-    await expect(dialog(page)).toHaveCount(0);
     await expect(page.getByText('开启City Walk')).toBeVisible();
-    const walks = await storedWalks(page);
-    expect(walks).toEqual([expect.objectContaining({ duration: 5_000 }), walk]);
+    expect(await storedWalks(page)).toEqual([expect.objectContaining({ duration: 2_000, meetNum: 0 }), walk]);
+  });
+
+  test('a stored text that would not come back as written is kept whole under the backup key, once', async ({ page }) => {
+    const text = `[{"orderNo":12345678901234567891,"x":1e400,"y":-0},${JSON.stringify(walk)}]`;
+    await seedStore(page, KEY, text);
+    await openWalk(page);
+    await walkFor(page, 2_000);
+    await finish(page);
+    await expect(page.getByText('开启City Walk')).toBeVisible();
+    expect(await storedText(page, `${KEY}_backup`)).toBe(text);
+    expect((await storedWalks(page)).slice(1)).toEqual([{ orderNo: 12345678901234567000, x: null, y: 0 }, walk]);
+
+    await walkFor(page, 3_000);
+    await finish(page);
+    await expect(page.getByText('开启City Walk')).toBeVisible();
+    expect(await storedWalks(page)).toHaveLength(4);
+    expect(await storedText(page, `${KEY}_backup_1`)).toBeNull();
   });
 });
 

@@ -12,9 +12,17 @@ import { isObject } from '@/utils/types';
  * - A value of the wrong kind (no JSON, no array, no object of arrays) is
  *   replaced only by a write, and only after its text has been kept exactly
  *   as it was under a backup key of its own (see `backupKeyOf`).
+ * - The same JSON value is not always the same text: a number beyond double
+ *   precision or range, -0, an escaped character, white space, a key given
+ *   twice all come back otherwise once parsed and written again. A write over
+ *   a text that does not come back as it was first keeps that text under a
+ *   backup key too; a text that comes back the same gets none, so that
+ *   repeated writes (a pruning on every opening) make no backups.
  * - A write the store refuses (full, unavailable) changes nothing stored and
- *   reports false, so that the caller can tell the user; a store that cannot
+ *   is reported, so that the caller can tell the user; a store that cannot
  *   even be read is never written.
+ * - An edit names its record by what it holds, not by its position, so that
+ *   a change made by another page meanwhile is never written over.
  */
 
 export interface RecordStore<T> {
@@ -43,6 +51,9 @@ interface Loaded {
 
 /** The outcome of a change: the new value and whether it replaces something unreadable; nothing to write. */
 type Change = { value: Value; displaces: boolean } | undefined;
+
+/** How a write ended: stored; refused by the store, nothing stored having changed; or nothing to write. */
+export type Outcome = 'written' | 'refused' | 'nothing';
 
 function emptyOf(store: RecordStore<unknown>): Value {
   return store.grouped ? {} : [];
@@ -114,18 +125,19 @@ function save(key: string, value: Value, displaced: string | undefined): boolean
   }
 }
 
-/** One read, change and write of the whole value; true when there was nothing to write. */
-function update(store: RecordStore<unknown>, change: (value: Value) => Change): boolean {
+/** One read, change and write of the whole value. */
+function update(store: RecordStore<unknown>, change: (value: Value) => Change): Outcome {
   let loaded: Loaded;
   try {
     loaded = load(store);
   } catch {
-    return false;
+    return 'refused';
   }
   const next = change(loaded.value ?? emptyOf(store));
-  if (next === undefined) return true;
-  const displaced = loaded.value === undefined || next.displaces ? loaded.text : undefined;
-  return save(store.key, next.value, displaced);
+  if (next === undefined) return 'nothing';
+  // Whatever would not come back as it stands is kept as it stands.
+  const rewritten = loaded.value === undefined || next.displaces || JSON.stringify(loaded.value) !== loaded.text;
+  return save(store.key, next.value, rewritten ? loaded.text : undefined) ? 'written' : 'refused';
 }
 
 /** The stored value when it is of the store's kind; the empty one otherwise, also when the store cannot be reached. */
@@ -152,11 +164,12 @@ export function readGroups<T>(store: RecordStore<T>): [string, T[]][] {
 
 /** Adds one record at the end of its place, or at the front. False when the store refused it. */
 export function appendRecord<T>(store: RecordStore<T>, record: T, { group, front = false }: Place = {}): boolean {
-  return update(store, (value) => {
+  const outcome = update(store, (value) => {
     const list = listAt(value, group);
     const kept = list ?? [];
     return { value: withList(value, front ? [record, ...kept] : [...kept, record], group), displaces: list === undefined };
   });
+  return outcome !== 'refused';
 }
 
 /**
@@ -165,34 +178,32 @@ export function appendRecord<T>(store: RecordStore<T>, record: T, { group, front
  * usable record, also when none is dropped; writes nothing otherwise.
  */
 export function pruneRecords<T>(store: RecordStore<T>, drops: (record: T) => boolean): boolean {
-  return update(store, (value) => {
+  const outcome = update(store, (value) => {
     const list = listAt(value) ?? [];
     if (!list.some(store.isRecord)) return undefined;
     return { value: list.filter((item) => !(store.isRecord(item) && drops(item))), displaces: false };
   });
+  return outcome !== 'refused';
 }
 
-/** Where the usable record at `index` (counted among usable records only, as the cards list them) stands. */
-function positionOf<T>(store: RecordStore<T>, list: unknown[], index: number): number {
-  const positions = list.flatMap((item, at) => (store.isRecord(item) ? [at] : []));
-  return positions[index] ?? -1;
-}
-
-/** The edit of one usable record; nothing is written when the record is no longer there. */
-function edit<T>(store: RecordStore<T>, index: number, group: string | undefined, change: (list: unknown[], at: number) => unknown[]): boolean {
+/**
+ * The edit of the first usable record of a place that `picks` names, wherever
+ * it stands now: 'nothing', and nothing written, when no record is picked.
+ */
+function edit<T>(store: RecordStore<T>, picks: (record: T) => boolean, group: string | undefined, change: (list: unknown[], at: number) => unknown[]): Outcome {
   return update(store, (value) => {
     const list = listAt(value, group) ?? [];
-    const at = positionOf(store, list, index);
+    const at = list.findIndex((item) => store.isRecord(item) && picks(item));
     return at < 0 ? undefined : { value: withList(value, change(list, at), group), displaces: false };
   });
 }
 
-/** Puts `change` of the usable record at `index` in its place. False when the store refused it. */
-export function changeRecord<T>(store: RecordStore<T>, index: number, change: (record: T) => T, group?: string): boolean {
-  return edit(store, index, group, (list, at) => list.map((item, here) => (here === at ? change(item as T) : item)));
+/** Puts `change` of the record that `picks` names in its place. */
+export function changeRecord<T>(store: RecordStore<T>, picks: (record: T) => boolean, change: (record: T) => T, group?: string): Outcome {
+  return edit(store, picks, group, (list, at) => list.map((item, here) => (here === at ? change(item as T) : item)));
 }
 
-/** Removes the usable record at `index`, the later elements moving up. False when the store refused it. */
-export function removeRecord<T>(store: RecordStore<T>, index: number, group?: string): boolean {
-  return edit(store, index, group, (list, at) => list.filter((_, here) => here !== at));
+/** Removes the record that `picks` names, the later elements moving up. */
+export function removeRecord<T>(store: RecordStore<T>, picks: (record: T) => boolean, group?: string): Outcome {
+  return edit(store, picks, group, (list, at) => list.filter((_, here) => here !== at));
 }

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { appendRecord, changeRecord, readGroups, readRecords, removeRecord, type RecordStore } from '@/utils/storage/recordStore';
+import { appendRecord, changeRecord, readGroups, readRecords, removeRecord, type Outcome, type RecordStore } from '@/utils/storage/recordStore';
 import { isObject } from '@/utils/types';
 
 /**
@@ -68,19 +68,27 @@ export function addNote(content: string, now: Date = new Date()): boolean {
   return appendRecord(notes, { content, time: now.toJSON() }, { group: getNowTime(now) });
 }
 
+/** Picks the stored note that is the one read: the same moment and the same text. */
+const sameNote =
+  ({ time, content }: InspirationRecord) =>
+  (record: InspirationRecord): boolean =>
+    record.time === time && record.content === content;
+
 /**
- * Changes the text of one note, which keeps its moment, its other fields and
- * its place. A note that is no longer there changes nothing and writes nothing.
+ * Changes the text of the note read as `opened`, wherever it stands now in its
+ * day; it keeps its moment, its other fields and its place. 'nothing', and
+ * nothing written, when that note is no longer there as it was read (deleted
+ * or changed by another page meanwhile).
  */
-export function changeNote(dayKey: string, index: number, content: string): boolean {
-  return changeRecord(notes, index, (record) => ({ ...record, content }), dayKey);
+export function changeNote(dayKey: string, opened: InspirationRecord, content: string): Outcome {
+  return changeRecord(notes, sameNote(opened), (record) => ({ ...record, content }), dayKey);
 }
 
 /**
- * Removes one note, the later elements moving up; a day left with nothing at
- * all loses its key (a later note puts it back at the end). A note that is no
- * longer there changes nothing and writes nothing.
+ * Removes the note read as `opened`, the later elements moving up; a day left
+ * with nothing at all loses its key (a later note puts it back at the end).
+ * 'nothing', and nothing written, when that note is no longer there as it was read.
  */
-export function deleteNote(dayKey: string, index: number): boolean {
-  return removeRecord(notes, index, dayKey);
+export function deleteNote(dayKey: string, opened: InspirationRecord): Outcome {
+  return removeRecord(notes, sameNote(opened), dayKey);
 }

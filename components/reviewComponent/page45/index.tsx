@@ -55,11 +55,8 @@ export default function Page45({ configs }: CardProps) {
   };
 
   const overWalk = () => {
-    // A walk the store refuses stays paused behind its dialog, to be finished again or continued.
-    if (!cacheWalkData(stopwatch.elapsed, meetNum)) {
-      saveRefused();
-      return;
-    }
+    // The walk ends whatever the store says; one it refuses is only not kept, and the walker is told.
+    if (!cacheWalkData(stopwatch.elapsed, meetNum)) saveRefused();
     stopwatch.pause();
     setIfStart(false);
     setStopModalVisible(false);

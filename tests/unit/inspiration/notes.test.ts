@@ -66,7 +66,7 @@ describe('adding notes', () => {
   it('gives a day its key at its first note and puts a day that emptied and refilled at the end', () => {
     addNote('a', at('2025-03-04T10:00:00'));
     addNote('b', at('2025-03-05T10:00:00'));
-    deleteNote('2025/3/4', 0);
+    deleteNote('2025/3/4', note('a', '2025-03-04T10:00:00'));
     addNote('c', at('2025-03-06T10:00:00'));
     addNote('d', at('2025-03-04T11:00:00'));
     expect(Object.keys(JSON.parse(stored()!))).toEqual(['2025/3/5', '2025/3/6', '2025/3/4']);
@@ -82,34 +82,36 @@ describe('changing and deleting notes', () => {
   beforeEach(() => store(JSON.stringify({ '2025/3/1': [other], [day]: [first, second] })));
 
   it('changes only the text of the one note, which keeps its moment and place', () => {
-    expect(changeNote(day, 1, '改过')).toBe(true);
+    expect(changeNote(day, second, '改过')).toBe('written');
     expect(JSON.parse(stored()!)).toEqual({ '2025/3/1': [other], [day]: [first, { ...second, content: '改过' }] });
   });
 
   it('deletes one note, the later one moving up to its place', () => {
-    deleteNote(day, 0);
+    expect(deleteNote(day, first)).toBe('written');
     expect(readNote(day, 0)).toEqual(second);
-    changeNote(day, 0, '仍是二');
+    changeNote(day, second, '仍是二');
     expect(JSON.parse(stored()!)).toEqual({ '2025/3/1': [other], [day]: [{ ...second, content: '仍是二' }] });
   });
 
   it('leaves the text of an empty object once the last note of all is deleted', () => {
-    deleteNote(day, 0);
-    deleteNote(day, 0);
+    deleteNote(day, second);
+    deleteNote(day, first);
     expect(JSON.parse(stored()!)).toEqual({ '2025/3/1': [other] });
-    deleteNote('2025/3/1', 0);
+    deleteNote('2025/3/1', other);
     expect(stored()).toBe('{}');
     expect(readDay(day)).toEqual([]);
   });
 
   it.each([
-    ['a day without notes', '2025/3/9', 0],
-    ['a position past the end', day, 2],
-  ])('writes nothing for a note that is no longer there (%s)', (_, key, index) => {
+    ['on another day', '2025/3/9', first],
+    ['deleted', day, note('三', '2025-03-05T10:00:00')],
+    ['of another text now', day, { ...second, content: '旧的二' }],
+    ['of another moment now', day, { ...second, time: at('2025-03-05T09:00:01').toJSON() }],
+  ])('writes nothing for a note no longer there as it was read (%s)', (_, key, opened) => {
     const before = stored();
     const writes = vi.spyOn(Storage.prototype, 'setItem');
-    expect(changeNote(key, index, 'x')).toBe(true);
-    expect(deleteNote(key, index)).toBe(true);
+    expect(changeNote(key, opened, 'x')).toBe('nothing');
+    expect(deleteNote(key, opened)).toBe('nothing');
     expect(writes).not.toHaveBeenCalled();
     expect(stored()).toBe(before);
   });
@@ -117,16 +119,16 @@ describe('changing and deleting notes', () => {
 
 describe('a store that refuses the write', () => {
   it.each([
-    ['add', () => addNote('新的', at('2025-03-05T10:00:00'))],
-    ['change', () => changeNote('2025/3/5', 0, '新的')],
-    ['delete', () => deleteNote('2025/3/5', 0)],
-  ])('reports the %s as failed and keeps the earlier value', (_, write) => {
+    ['add', () => addNote('新的', at('2025-03-05T10:00:00')), false],
+    ['change', () => changeNote('2025/3/5', note('旧的', '2025-03-05T08:00:00'), '新的'), 'refused'],
+    ['delete', () => deleteNote('2025/3/5', note('旧的', '2025-03-05T08:00:00')), 'refused'],
+  ])('reports the %s as failed and keeps the earlier value', (_, write, failed) => {
     const before = JSON.stringify({ '2025/3/5': [note('旧的', '2025-03-05T08:00:00')] });
     store(before);
     vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
       throw new DOMException('full', 'QuotaExceededError');
     });
-    expect(write()).toBe(false);
+    expect(write()).toBe(failed);
     expect(stored()).toBe(before);
   });
 });
@@ -145,8 +147,8 @@ describe('stored values these pages did not write', () => {
     store(text);
     expect(readDay('2025/3/5')).toEqual([]);
     expect(readNote('2025/3/5', 0)).toBeUndefined();
-    expect(changeNote('2025/3/5', 0, 'y')).toBe(true);
-    expect(deleteNote('2025/3/5', 0)).toBe(true);
+    expect(changeNote('2025/3/5', good, 'y')).toBe('nothing');
+    expect(deleteNote('2025/3/5', good)).toBe('nothing');
     expect(stored()).toBe(text);
 
     addNote('新的', at('2025-03-05T10:00:00'));
@@ -162,9 +164,9 @@ describe('stored values these pages did not write', () => {
     store(`{"2025/3/4":"nonsense","__proto__":[1],"2025/3/5":${JSON.stringify([odd[0], marked, odd[1], odd[2], second, odd[3], odd[4]])}}`);
     expect(readDay('2025/3/5').map(({ content }) => content)).toEqual(['能读', '二']);
 
-    // A note's position is its place among the readable notes, as the list shows it.
-    changeNote('2025/3/5', 0, '改过');
-    deleteNote('2025/3/5', 1);
+    // A note is found by its moment and text among the readable notes only.
+    changeNote('2025/3/5', good, '改过');
+    deleteNote('2025/3/5', second);
     addNote('新的', at('2025-03-05T10:00:00'));
     expect(stored()).toBe(
       `{"2025/3/4":"nonsense","__proto__":[1],"2025/3/5":${JSON.stringify([odd[0], { ...marked, content: '改过' }, odd[1], odd[2], odd[3], odd[4], fresh])}}`,

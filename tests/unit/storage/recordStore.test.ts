@@ -18,6 +18,8 @@ interface Item {
 const isItem = (item: unknown): item is Item => isObject(item) && typeof item.n === 'number';
 const list: RecordStore<Item> = { key: 'list', grouped: false, isRecord: isItem };
 const groups: RecordStore<Item> = { key: 'groups', grouped: true, isRecord: isItem };
+/** Picks the records holding `value`. */
+const holding = (value: number) => (item: Item) => item.n === value;
 
 /** Every kind of element a reader cannot use, around two that it can. */
 const ODD = [{ n: '1' }, null, 'text', { n: 1, extra: [true] }, 7, [], { m: 2 }, { n: 2 }];
@@ -66,30 +68,30 @@ describe('writing keeps every other element as it was', () => {
     ['appending', () => appendRecord(list, { n: 9 }), [...ODD, { n: 9 }]],
     ['putting in front', () => appendRecord(list, { n: 9 }, { front: true }), [{ n: 9 }, ...ODD]],
     ['pruning', () => pruneRecords(list, (item) => item.n === 1), ODD.filter((_, at) => at !== 3)],
-    ['changing the second usable record', () => changeRecord(list, 1, (item) => ({ ...item, n: 5 })), [...ODD.slice(0, -1), { n: 5 }]],
-    ['removing the first usable record', () => removeRecord(list, 0), ODD.filter((_, at) => at !== 3)],
+    ['changing the second usable record', () => changeRecord(list, holding(2), (item) => ({ ...item, n: 5 })), [...ODD.slice(0, -1), { n: 5 }]],
+    ['removing the first usable record', () => removeRecord(list, holding(1)), ODD.filter((_, at) => at !== 3)],
   ])('%s', (_, write, after) => {
     put('list', ODD);
-    expect(write()).toBe(true);
+    expect([true, 'written']).toContain(write());
     expect(get('list')).toEqual(after);
   });
 
   it.each([
     ['appending to a group', () => appendRecord(groups, { n: 9 }, { group: 'a' }), { a: [...ODD, { n: 9 }], b: 'text' }],
     ['appending to a new group, which goes last', () => appendRecord(groups, { n: 9 }, { group: 'c' }), { a: ODD, b: 'text', c: [{ n: 9 }] }],
-    ['changing in a group', () => changeRecord(groups, 0, () => ({ n: 0 }), 'a'), { a: ODD.map((item, at) => (at === 3 ? { n: 0 } : item)), b: 'text' }],
-    ['removing from a group', () => removeRecord(groups, 1, 'a'), { a: ODD.slice(0, -1), b: 'text' }],
+    ['changing in a group', () => changeRecord(groups, holding(1), () => ({ n: 0 }), 'a'), { a: ODD.map((item, at) => (at === 3 ? { n: 0 } : item)), b: 'text' }],
+    ['removing from a group', () => removeRecord(groups, holding(2), 'a'), { a: ODD.slice(0, -1), b: 'text' }],
   ])('%s', (_, write, after) => {
     put('groups', { a: ODD, b: 'text' });
-    expect(write()).toBe(true);
+    expect([true, 'written']).toContain(write());
     expect(get('groups')).toEqual(after);
     expect(Object.keys(get('groups'))).toEqual(Object.keys(after));
   });
 
   it('a group loses its key only when nothing at all is left in it', () => {
     put('groups', { a: [{ n: 1 }], b: [null, { n: 2 }], c: [] });
-    removeRecord(groups, 0, 'a');
-    removeRecord(groups, 0, 'b');
+    removeRecord(groups, holding(1), 'a');
+    removeRecord(groups, holding(2), 'b');
     expect(localStorage.getItem('groups')).toBe('{"b":[null],"c":[]}');
   });
 
@@ -102,14 +104,51 @@ describe('writing keeps every other element as it was', () => {
   });
 
   it.each([
-    ['a change', () => changeRecord(list, 2, () => ({ n: 0 }))],
-    ['a removal', () => removeRecord(list, -1)],
-    ['a pruning without usable records', () => pruneRecords(list, () => true)],
-  ])('%s that finds no record writes nothing', (_, write) => {
-    put('list', ODD.slice(0, 3));
+    ['a change of a record that is not there', ODD, () => changeRecord(list, holding(3), () => ({ n: 0 })), 'nothing'],
+    ['a removal of a record that is not there', ODD, () => removeRecord(list, holding(3)), 'nothing'],
+    ['a pruning without usable records', ODD.slice(0, 3), () => pruneRecords(list, () => true), true],
+  ])('%s writes nothing', (_, before, write, outcome) => {
+    put('list', before);
     const writes = vi.spyOn(Storage.prototype, 'setItem');
-    expect(write()).toBe(true);
+    expect(write()).toBe(outcome);
     expect(writes).not.toHaveBeenCalled();
+  });
+
+  it('an edit reaches the record it picks wherever it stands now, and the first of equal ones', () => {
+    put('groups', { a: [{ n: 2 }, null, { n: 1 }, { n: 1, second: true }] });
+    expect(changeRecord(groups, holding(1), () => ({ n: 5 }), 'a')).toBe('written');
+    expect(removeRecord(groups, holding(2), 'a')).toBe('written');
+    expect(get('groups')).toEqual({ a: [null, { n: 5 }, { n: 1, second: true }] });
+  });
+});
+
+describe('a text that would not come back as it stands', () => {
+  it.each([
+    ['a number beyond double precision', list, '[{"orderNo":12345678901234567891}]'],
+    ['a number beyond double range', list, '[{"x":1e400}]'],
+    ['minus zero', list, '[{"y":-0}]'],
+    ['a number written otherwise', list, '[{"n":1.50},2E1]'],
+    ['an escaped character', list, '["\\u00e9"]'],
+    ['white space', list, '[ {"n":1} ]'],
+    ['a key given twice', groups, '{"a":[{"n":1}],"b":[],"a":[{"n":2}]}'],
+    ['a key that sorts first', groups, '{"b":[],"1":[{"n":2}]}'],
+  ])('(%s) is kept whole under the backup key by the write that would change it, and by no later one', (_, store, text) => {
+    put(store.key, text);
+    expect(appendRecord(store, { n: 9 }, { group: 'a' })).toBe(true);
+    expect(localStorage.getItem(`${store.key}_backup`)).toBe(text);
+    expect(pruneRecords(store, () => false)).toBe(true);
+    expect(appendRecord(store, { n: 10 }, { group: 'a' })).toBe(true);
+    expect(localStorage.getItem(`${store.key}_backup_1`)).toBeNull();
+  });
+
+  it('a text that comes back the same gets no backup, however often it is written', () => {
+    const text = '[{"n":1},"é\\n",{"n":2.5,"m":[null,-1e-7,12345678901234567000]},{}]';
+    put('list', text);
+    for (let time = 0; time < 3; time += 1) expect(pruneRecords(list, () => false)).toBe(true);
+    expect(localStorage.getItem('list')).toBe(text);
+    expect(changeRecord(list, holding(1), () => ({ n: 3 }))).toBe('written');
+    expect(localStorage.getItem('list')).toBe(text.replace('{"n":1}', '{"n":3}'));
+    expect(localStorage.length).toBe(1);
   });
 });
 
@@ -124,7 +163,7 @@ describe('a value of the wrong kind', () => {
   ])('(%s) is kept as it was under the backup key before the first write replaces it', (_, store, text) => {
     put(store.key, text);
     expect(pruneRecords(store, () => true)).toBe(true);
-    expect(removeRecord(store, 0, 'a')).toBe(true);
+    expect(removeRecord(store, holding(1), 'a')).toBe('nothing');
     expect(localStorage.getItem(store.key)).toBe(text);
     expect(localStorage.getItem(`${store.key}_backup`)).toBeNull();
 

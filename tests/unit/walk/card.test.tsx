@@ -120,25 +120,26 @@ describe('a walk', () => {
     expect(screen.getByText('已遇到0个路口')).toBeTruthy();
   });
 
-  it('stays paused behind its finish dialog when the store refuses the record, and can be finished again', () => {
-    const refuse = vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+  it('still ends when the store refuses the record: the walker is told, nothing is stored, and a new walk starts from zero', () => {
+    localStorage.setItem(WALK_LIST_KEY, '[]');
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
       throw new DOMException('full', 'QuotaExceededError');
     });
     drawWalk();
     tap('开启City Walk');
     pass(4_000);
+    meetCrossing('T形路口');
     tap('停止');
     tap('确认结束');
     expect(screen.getByText('存储空间不足，未能保存')).toBeTruthy();
-    expect(screen.getByText('确认结束Walk')).toBeTruthy();
-    pass(3_000);
-    expect(clock()).toBe('00:00:04');
-
-    refuse.mockRestore();
-    tap('确认结束');
-    expect(storedWalks()).toEqual([expect.objectContaining({ duration: 4_000 })]);
     expect(screen.queryByText('确认结束Walk')).toBeNull();
-    expect(screen.getByText('开启City Walk')).toBeTruthy();
+    expect(localStorage.getItem(WALK_LIST_KEY)).toBe('[]');
+    pass(5_000);
+    expect(vi.getTimerCount()).toBe(0);
+
+    tap('开启City Walk');
+    expect(clock()).toBe('00:00:00');
+    expect(screen.getByText('已遇到0个路口')).toBeTruthy();
   });
 });
 
