@@ -29,6 +29,8 @@ const config = [
       ],
     },
     rules: {
+      // An argument named with a leading "_" is part of an operation's signature that its body does not need.
+      '@typescript-eslint/no-unused-vars': ['warn', { argsIgnorePattern: '^_' }],
       // No module may reach itself again through its imports, types included.
       'import-x/no-cycle': ['error', { ignoreExternal: true }],
       'import-x/no-restricted-paths': [
@@ -51,6 +53,14 @@ const config = [
         },
       ],
     },
+  },
+  {
+    // The pages are a static export opened from file://: the cards and the
+    // common components draw plain pictures as the asset hosts serve them,
+    // which the framework's image component (it needs an optimising server)
+    // cannot do.
+    files: ['components/**/*.tsx'],
+    rules: { '@next/next/no-img-element': 'off' },
   },
 ];
 

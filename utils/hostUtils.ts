@@ -36,8 +36,7 @@ export class hostUtils {
     return (index >= 0 && index <= 10) || containsAny(host, TEST_NETWORK_FRAGMENTS);
   }
 
-  /** The page's own origin; the protocol argument is accepted for old callers and ignored. */
-  // eslint-disable-next-line @typescript-eslint/no-unused-vars -- kept for callers that still pass one
+  /** The page's own origin; a protocol argument has no effect. */
   static getHost(_protocol?: string): string {
     const host = origin();
     console.log(`=========当前域名${host}`);

@@ -72,7 +72,6 @@ export default function Button({
     >
       {icon ? (
         // A plain picture: the export serves pictures as they are, sized by the caller.
-        // eslint-disable-next-line @next/next/no-img-element
         <img
           className={styles.icon}
           src={icon}

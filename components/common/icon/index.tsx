@@ -60,7 +60,6 @@ export default function Icon({ src, className, config, style, onClick }: IconPro
   const address = (typeof config === 'string' ? textOf(config) : textOf(iconConfig.iconSrc)) ?? textOf(src);
   return (
     // A plain picture: the export serves pictures as they are, sized by the config or the caller's class.
-    // eslint-disable-next-line @next/next/no-img-element
     <img
       className={className}
       src={address}

@@ -70,7 +70,6 @@ export default function Header1({ configs: entry }: CardProps) {
 
   const avatar = (
     // A plain picture: the avatar's address comes from the native side.
-    // eslint-disable-next-line @next/next/no-img-element
     <img className={joinClasses(styles.avatar, styles[`avatar${style}`])} src={picture} alt="" onClick={clickToNavigate} />
   );
 
@@ -104,7 +103,6 @@ export default function Header1({ configs: entry }: CardProps) {
   return (
     <div className={styles.card}>
       <Box className={styles.style3} config={bgConfig}>
-        {/* eslint-disable-next-line @next/next/no-img-element */}
         <img className={styles.light} src={LIGHT_PICTURE} alt="" />
         {identity}
         {avatar}

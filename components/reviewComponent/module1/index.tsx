@@ -78,7 +78,6 @@ function Content({ configs }: { configs: TitleConfig }) {
       return (
         <div className={styles.group}>
           {/* A plain picture: the export serves pictures as they are. */}
-          {/* eslint-disable-next-line @next/next/no-img-element */}
           <img className={styles.picture} src={textOf(configs.titleImg)} alt="" style={{ width: designPx(configs.w) }} />
         </div>
       );

@@ -87,7 +87,6 @@ export default function Module146({ configs }: CardProps) {
       <div className={styles.ground} />
       <div className={styles.card} style={variables}>
         <div className={styles.header}>
-          {/* eslint-disable-next-line @next/next/no-img-element */}
           <img className={styles.title} src={textOf(merged.titleImg)} alt="" />
           <Button className={styles.historyBtn} config={merged.historyBtn} onClick={() => open('history')} />
         </div>
@@ -105,7 +104,6 @@ export default function Module146({ configs }: CardProps) {
           <div className={styles.day}>{headingDay}</div>
           {shown.records.length === 0 ? (
             <div className={styles.empty}>
-              {/* eslint-disable-next-line @next/next/no-img-element */}
               <img className={styles.emptyImg} src={textOf(merged.emptyImg)} alt="" />
               <Text config={merged.emptyText} />
             </div>
@@ -114,7 +112,6 @@ export default function Module146({ configs }: CardProps) {
           )}
         </div>
 
-        {/* eslint-disable-next-line @next/next/no-img-element */}
         <img className={styles.addBtn} src={textOf(merged.addBtnImg)} alt="添加" onClick={() => open('add')} />
       </div>
 

@@ -72,7 +72,6 @@ export default function Module26({ configs }: CardProps) {
     <Box config={bgBox} className={styles.card}>
       <div className={styles.title}>{dayjs().month() + 1}月充电日记本</div>
       <Text config={text} className={styles.subtitle} />
-      {/* eslint-disable-next-line @next/next/no-img-element -- the export serves pictures as they are */}
       <img className={styles.picture} src={img} alt="配图" />
       <div className={styles.panel}>
         <div className={styles.label}>充电计时</div>
@@ -89,7 +88,6 @@ export default function Module26({ configs }: CardProps) {
                   >
                     {row.type}
                     {index === 0 ? (
-                      // eslint-disable-next-line @next/next/no-img-element -- the export serves pictures as they are
                       <img className={styles.arrow} src={showList ? ARROW_UP : ARROW_DOWN} alt="开关" />
                     ) : null}
                   </div>

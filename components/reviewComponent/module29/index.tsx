@@ -24,7 +24,6 @@ export default function Module29({ configs }: CardProps) {
   const fill = textOf(color) ?? defaultConfig.color;
   return (
     <Box config={cardBox} className={styles.card}>
-      {/* eslint-disable-next-line @next/next/no-img-element -- the export serves pictures as they are */}
       <img className={styles.decoration} src={DECORATION} alt="装饰" />
       <div className={styles.title}>{now.month() + 1}月充电日历</div>
       <div className={styles.grid}>

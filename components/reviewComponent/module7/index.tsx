@@ -104,7 +104,6 @@ export default function Module7({ configs }: CardProps) {
           return (
             <div key={index} className={styles.entry} onClick={() => gotoDetail(item.tool)}>
               <div className={styles.main}>
-                {/* eslint-disable-next-line @next/next/no-img-element */}
                 {icon ? <img className={styles.icon} src={icon} alt="图标" /> : null}
                 <Text
                   className={styles.label}
@@ -112,7 +111,6 @@ export default function Module7({ configs }: CardProps) {
                 />
               </div>
               {!rows ? null : side === null ? (
-                // eslint-disable-next-line @next/next/no-img-element
                 <img className={styles.arrow} src={ARROWS[layout]} alt="图标" />
               ) : (
                 <div className={styles.side}>{side}</div>

@@ -81,7 +81,6 @@ export function CrossingDialog({ selected, onSelect, onConfirm, onClose }: Cross
           style={{ backgroundColor: kind.id === selected ? '#cae7ff' : '#ffffff' }}
           onClick={() => onSelect(kind.id)}
         >
-          {/* eslint-disable-next-line @next/next/no-img-element */}
           <img className={styles.optionIcon} src={kind.icon} alt="" />
           {kind.name}
         </div>

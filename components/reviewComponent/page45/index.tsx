@@ -85,15 +85,12 @@ export default function Page45({ configs }: CardProps) {
   return (
     <Box config={bgConfig} className={styles.card}>
       {Number(ifShowTopBg) === 1 ? (
-        // eslint-disable-next-line @next/next/no-img-element
         <img className={styles.ball} src={`${WALK_ASSET_DIR}module223_ball_bg.png`} alt="" />
       ) : null}
-      {/* eslint-disable-next-line @next/next/no-img-element */}
       <img className={styles.title} src={textOf(titleBg)} alt="" />
       <div className={styles.picture} style={{ backgroundImage: cssUrl(content.img) }}>
         {ifStart ? (
           <div className={styles.running}>
-            {/* eslint-disable-next-line @next/next/no-img-element */}
             <img className={styles.clock} src={`${WALK_ASSET_DIR}module223_icon_clock.png`} alt="" />
             <div className={styles.elapsed}>{formatElapsed(stopwatch.elapsed, 'HH:mm:ss')}</div>
             <div className={styles.stop} onClick={stop}>

@@ -88,7 +88,6 @@ export default function HistoryModal({ visible, closeModal, configs = {} }: SubP
           <Text config={configs.historyTitle} />
           <div className={styles.year} onClick={() => setPickerOpen(true)}>
             <span>{year}</span>
-            {/* eslint-disable-next-line @next/next/no-img-element */}
             <img className={styles.marker} src={RANGE_MARKER} alt="" />
           </div>
         </div>

@@ -109,7 +109,6 @@ export default function StyleType1({ config }: { config: TrackListConfig }) {
         >
           <Text className={styles.name} config={track.name} />
           <div className={styles.duration}>
-            {/* eslint-disable-next-line @next/next/no-img-element */}
             <img className={styles.clock} src={CLOCK_ICON} alt="" />
             {minutes(track.timeDesc)}分钟
           </div>
@@ -127,7 +126,6 @@ export default function StyleType1({ config }: { config: TrackListConfig }) {
             <kit.ProgressCircle className={styles.ring} style={RING} percent={progressPercent(currentTime, time)}>
               <div className={joinClasses(styles.cover, !isPlay && styles.still)} style={{ backgroundImage: cssUrl(musicInfo.img) }} />
               <div className={styles.button}>
-                {/* eslint-disable-next-line @next/next/no-img-element */}
                 <img className={styles.buttonIcon} src={isPlay ? PAUSE_ICON : PLAY_ICON} alt="播放按钮" onClick={play} />
               </div>
             </kit.ProgressCircle>

@@ -104,7 +104,6 @@ export default function StyleType2({ config }: { config: AmbientGridConfig }) {
       {listOf<AmbientSound>(config.musicList).map((sound, index) => (
         <Box key={index} config={config.cardConfig} className={styles.tile} onClick={() => showPlay(sound)}>
           <div className={styles.ring}>
-            {/* eslint-disable-next-line @next/next/no-img-element */}
             <img className={styles.thumb} src={textOf(sound.img)} alt="" />
           </div>
           <Text className={styles.name} config={sound.name} />
@@ -116,9 +115,7 @@ export default function StyleType2({ config }: { config: AmbientGridConfig }) {
           <Box config={config.bgConfig} className={styles.player} style={PLAYER_BACKGROUND}>
             <Icon className={styles.back} config={config.pageBackIcon} src={BLACK_BACK_ICON} onClick={() => setVisible(false)} />
             <div className={styles.disc} onClick={play}>
-              {/* eslint-disable-next-line @next/next/no-img-element */}
               <img className={joinClasses(styles.cover, !isPlay && styles.still)} src={textOf(current.img)} alt="" />
-              {/* eslint-disable-next-line @next/next/no-img-element */}
               <img className={styles.state} src={isPlay ? STOP_PICTURE : PLAY_PICTURE} alt="" />
             </div>
             <Text className={styles.playerName} config={current.name} />

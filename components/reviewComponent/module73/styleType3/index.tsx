@@ -27,7 +27,6 @@ export default function StyleType3({ config }: { config: WhiteNoiseConfig }) {
       {musicList.map((sound, index) => (
         <div key={index} className={styles.tile} style={{ backgroundImage: cssUrl(sound.img) }} onClick={() => open(sound)}>
           <div className={styles.label}>
-            {/* eslint-disable-next-line @next/next/no-img-element */}
             <img className={styles.triangle} src={TRIANGLE} alt="" />
             <Text className={styles.name} config={sound.name} />
           </div>

@@ -102,7 +102,6 @@ export default function PlayModal({ closeModal, playData, musicList, pageBackIco
                 <span className={styles.bar} />
               </div>
             ) : (
-              // eslint-disable-next-line @next/next/no-img-element
               <img className={styles.triangle} src={TRIANGLE} alt="" />
             )}
             <div className={styles.caption}>{ifPlay ? '停止播放' : '开始播放'}</div>
