@@ -41,9 +41,11 @@ export default function Index({ pageInfo, configs, isDebug, position, query }: P
         <title>{title}</title>
         <style>{'body::-webkit-scrollbar{display:none}'}</style>
       </Head>
-      <Box className={styles.container} config={pageInfo?.pageBg ?? {}}>
+      <Box className={styles.container} config={pageInfo?.pageBg ?? {}} data-testid="page">
         {pageInfo?.showBack === true && <BackIcon config={pageInfo.backIcon} />}
-        <div className={debugScroll ? `${styles.content} ${styles.debugScroll}` : styles.content}>{cards}</div>
+        <div className={debugScroll ? `${styles.content} ${styles.debugScroll}` : styles.content} data-testid="cards">
+          {cards}
+        </div>
         <PageOverlays {...overlays} position={position} />
       </Box>
     </>

@@ -4,7 +4,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { simulatedHeads } from '../../simulator/native/device';
 import { installNativeSim } from '../../simulator/native/playwright';
 import { loadSettings } from '../../simulator/settings';
-import { fixturePage, httpsUrl, pageUrl, PAGES } from './support';
+import { cardList, fixturePage, httpsUrl, pageUrl, PAGES } from './support';
 
 /** Console errors and uncaught errors of the page, as they arrive. */
 function watchErrors(page: Page): { console: string[]; uncaught: string[] } {
@@ -211,7 +211,7 @@ test.describe('icon markup', () => {
     test(`the ${name} page, without markup icons, does not load the sanitiser`, async ({ page }) => {
       await page.goto(pageUrl(infoId));
       await page.waitForLoadState('networkidle');
-      await expect(page.locator('#__next > div > div').first()).not.toBeEmpty();
+      await expect(cardList(page)).not.toBeEmpty();
       expect(await sanitiserScripts(page)).toEqual([]);
     });
   }

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { build, loadEnv } from 'vite';
 import { installNativeSim } from '../../simulator/native/playwright';
-import { fixturePage, pageUrl, PAGES } from './support';
+import { cards, fixturePage, pageUrl, PAGES } from './support';
 
 /** The build settings the pages under test were built with. */
 const env = loadEnv('production', process.cwd(), 'NEXT_PUBLIC_');
@@ -184,9 +184,12 @@ test.describe('title card', () => {
     const box = (await row.boundingBox())!;
     expect(box.y).toBe(50);
     expect(box.x + box.width / 2).toBeCloseTo(180, 0);
-    const next = page.locator('#__next > div > div > div').nth(2);
-    await expect(next).toHaveCSS('background-color', 'rgb(255, 0, 0)');
-    expect((await next.boundingBox())!.y).toBe(100);
+    // The red spacer after the title starts right below the first spacer.
+    const redTops = () =>
+      cards(page).evaluateAll((elements) =>
+        elements.filter((card) => getComputedStyle(card).backgroundColor === 'rgb(255, 0, 0)').map((card) => card.getBoundingClientRect().y),
+      );
+    await expect.poll(redTops).toEqual([100]);
   });
 });
 

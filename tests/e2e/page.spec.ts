@@ -2,11 +2,7 @@ import { readFileSync } from 'node:fs';
 import { basename } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { expect, test, type Page } from '@playwright/test';
-import { fileUrl, fixturePage, httpsUrl, pageUrl, PAGES } from './support';
-
-/** The page container and its content element. */
-const container = (page: Page) => page.locator('#__next > div').first();
-const content = (page: Page) => container(page).locator('> div').first();
+import { cardList, cards, cardsDrawn, cardStyles, fileUrl, fixturePage, httpsUrl, pageBox, pageUrl, PAGES } from './support';
 
 /** Collects the files of the given kind (scripts by default) that a page requests. */
 function fileRequests(page: Page, type = 'script'): string[] {
@@ -21,12 +17,12 @@ test.describe('shipped pages', () => {
   for (const [name, infoId] of Object.entries(PAGES)) {
     test(`${name} page draws its background and its spacers`, async ({ page }) => {
       await page.goto(pageUrl(infoId));
-      const style = await container(page).evaluate((el) => {
+      const style = await pageBox(page).evaluate((el) => {
         const s = getComputedStyle(el);
         return { image: s.backgroundImage, size: s.backgroundSize, repeat: s.backgroundRepeat, minHeight: s.minHeight };
       });
       expect(style.image).toMatch(/^url\(".+"\), linear-gradient\(/);
-      expect(await container(page).getAttribute("style")).toContain("linear-gradient(180deg");
+      expect(await pageBox(page).getAttribute("style")).toContain("linear-gradient(180deg");
       // Browsers differ in whether a computed size spells out its "auto".
       expect(style.size).toMatch(/^100%( auto)?(,|$)/);
       expect(style.repeat.startsWith('no-repeat')).toBe(true);
@@ -34,19 +30,18 @@ test.describe('shipped pages', () => {
 
       if (name !== 'settings') {
         // Every page but the settings page opens with a 220-pixel gap.
-        const first = content(page).locator('> div').first();
-        await expect(first).toHaveCSS('height', '220px');
-        await expect(first).toHaveCSS('width', '360px');
+        await expect.poll(async () => (await cardStyles(page, 'height'))[0]).toBe('220px');
+        expect((await cardStyles(page, 'width'))[0]).toBe('360px');
       }
     });
   }
 
   test('the City Walk page pulls the title up with its type-2 spacer', async ({ page }) => {
     await page.goto(pageUrl(PAGES.walk));
-    await expect(content(page).locator('> div').nth(2)).toBeAttached();
-    const pulls = await content(page)
-      .locator('> div')
-      .evaluateAll((cards) => cards.map((card) => getComputedStyle(card)).filter((s) => s.marginTop === '-20px').map((s) => s.height));
+    await cardsDrawn(page, 3);
+    const pulls = await cards(page).evaluateAll((elements) =>
+      elements.map((card) => getComputedStyle(card)).filter((s) => s.marginTop === '-20px').map((s) => s.height),
+    );
     expect(pulls).toEqual(['0px']);
   });
 });
@@ -65,7 +60,7 @@ test.describe('over https', () => {
       page.on('pageerror', (error) => failed.push(error.message));
       await page.goto(httpsUrl(path));
       if (path === '404.html') await expect(page.locator('#__next')).toHaveText('404 - 页面不存在');
-      else await expect(content(page).locator('> div').first()).toBeAttached();
+      else await cardsDrawn(page, 1);
       await page.waitForLoadState('networkidle');
       expect(failed).toEqual([]);
     });
@@ -88,10 +83,8 @@ test.describe('card registry', () => {
       ],
     });
     await page.goto(url);
-    const cards = content(page).locator('> div');
-    await expect(cards).toHaveCount(2);
-    await expect(cards.nth(0)).toHaveCSS('height', '30px');
-    await expect(cards.nth(1)).toHaveCSS('height', '40px');
+    await expect(cards(page)).toHaveCount(2);
+    await expect.poll(() => cardStyles(page, 'height')).toEqual(['30px', '40px']);
     expect(errors.filter((text) => text.includes('module999'))).toEqual(['配置了没有的模块【module999】，请检查!!!']);
   });
 
@@ -100,7 +93,7 @@ test.describe('card registry', () => {
     // A fixture page keeps the settings page's file, which does not name the title's code.
     const url = fixturePage('twice', { configs: [{ name: 'module1' }, { name: 'module1' }] });
     await page.goto(url);
-    await expect(content(page).locator('> div')).toHaveCount(2);
+    await expect(cards(page)).toHaveCount(2);
     await page.waitForLoadState('networkidle');
     // No script file is requested twice, and the title's own unit is among them.
     expect(new Set(scripts).size).toBe(scripts.length);
@@ -113,7 +106,7 @@ test.describe('card registry', () => {
       const scripts = fileRequests(page);
       const sheets = fileRequests(page, 'stylesheet');
       await page.goto(pageUrl(infoId));
-      await expect(content(page).locator('> div').nth(2)).toBeAttached();
+      await cardsDrawn(page, 3);
       await page.waitForLoadState('networkidle');
       const html = readFileSync(fileURLToPath(pageUrl(infoId)), 'utf8');
       const unnamed = (files: string[]) => files.map((file) => basename(file)).filter((file) => !html.includes(`/${file}"`));
@@ -139,16 +132,15 @@ test.describe('card registry', () => {
         { name: 'module2', distance: '20' },
       ],
     }));
-    const cards = content(page).locator('> div');
-    await expect(cards).toHaveCount(2);
-    await expect(cards.nth(1)).toHaveCSS('height', '20px');
+    await expect(cards(page)).toHaveCount(2);
+    await expect.poll(async () => (await cardStyles(page, 'height'))[1]).toBe('20px');
   });
 
   test('debug in the page data gives the content its own scrolling; the live address does not', async ({ page }) => {
     await page.goto(pageUrl(PAGES.charging, '?debug=1'));
-    await expect(content(page)).toHaveCSS('overflow-y', 'visible');
+    await expect(cardList(page)).toHaveCSS('overflow-y', 'visible');
     await page.goto(fixturePage('debug', { configs: [{ name: 'module2' }], query: { debug: '1' } }));
-    await expect(content(page)).toHaveCSS('overflow-y', 'auto');
+    await expect(cardList(page)).toHaveCSS('overflow-y', 'auto');
   });
 });
 
@@ -208,7 +200,7 @@ test.describe('app shell', () => {
   test('the debug console loads only when the address asks for it', async ({ page }) => {
     const scripts = fileRequests(page);
     await page.goto(pageUrl(PAGES.settings));
-    await expect(page.locator('#__next > div')).toBeVisible();
+    await expect(pageBox(page)).toBeVisible();
     expect(scripts.some((url) => url.includes('vconsole'))).toBe(false);
 
     await page.goto(pageUrl(PAGES.settings, '?a=1'));
@@ -221,7 +213,7 @@ test.describe('app shell', () => {
       if (request.resourceType() === 'font') fonts.push(request.url());
     });
     await page.goto(pageUrl(PAGES.ideas));
-    await expect(content(page).locator('> div').nth(3)).toBeAttached();
+    await cardsDrawn(page, 4);
     expect(fonts).toEqual([]);
     const faces = await page.evaluate(() =>
       Promise.all(

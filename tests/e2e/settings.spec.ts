@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { installNativeSim, type NativeSimHandle } from '../../simulator/native/playwright';
 import { AVATAR_PATH } from '../../simulator/native/device';
-import { fixturePage, pageUrl, PAGES } from './support';
+import { cardsDrawn, fixturePage, pageUrl, PAGES } from './support';
 
 /** The simulated phone's product id, the stem of the settings page's keys. */
 const PRD = '16301';
@@ -9,9 +9,8 @@ const NAME_KEY = `${PRD}_wechatName`;
 const ICON_KEY = `${PRD}_wechatIcon`;
 const NOTICE_KEY = `${PRD}_notice`;
 
-const content = (page: Page) => page.locator('#__next > div > div').first();
-const header = (page: Page) => content(page).locator('> div').nth(0);
-const list = (page: Page) => content(page).locator('> div').nth(1);
+const header = (page: Page) => page.getByTestId('header1');
+const list = (page: Page) => page.getByTestId('module7');
 const avatar = (page: Page) => header(page).locator('img').last();
 const entry = (page: Page, label: string | RegExp) => list(page).getByText(label, { exact: typeof label === 'string' });
 
@@ -134,7 +133,7 @@ test.describe('settings list', () => {
         ],
       }),
     );
-    const rows = content(page).locator('> div').first();
+    const rows = list(page);
     await expect(rows.getByText('关', { exact: true })).toBeVisible();
     await rows.getByText('文本编号').click();
     await rows.getByText('关于我们').click();
@@ -231,7 +230,7 @@ test.describe('the mobile UI kit', () => {
   async function open(page: Page, url: string): Promise<void> {
     await installNativeSim(page);
     await page.goto(url);
-    await expect(content(page).locator('> div').nth(2)).toBeAttached();
+    await cardsDrawn(page, 3);
     await page.waitForLoadState('networkidle');
   }
 

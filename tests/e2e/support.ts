@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -91,4 +91,21 @@ export async function fullStore(page: Page): Promise<(full: boolean) => Promise<
     };
   });
   return (full) => page.evaluate((on) => void ((window as { storeFull?: boolean }).storeFull = on), full);
+}
+
+/** The page's container, which draws its background. */
+export const pageBox = (page: Page) => page.getByTestId('page');
+/** The element that holds the page's cards. */
+export const cardList = (page: Page) => page.getByTestId('cards');
+/** The drawn cards, in the page's order. */
+export const cards = (page: Page) => cardList(page).locator('> *');
+
+/** Waits until the page has drawn at least `count` cards. */
+export async function cardsDrawn(page: Page, count: number): Promise<void> {
+  await expect.poll(() => cards(page).count()).toBeGreaterThanOrEqual(count);
+}
+
+/** One computed style property of every drawn card, in the page's order. */
+export function cardStyles(page: Page, property: string): Promise<string[]> {
+  return cards(page).evaluateAll((elements, name) => elements.map((element) => getComputedStyle(element).getPropertyValue(name)), property);
 }

@@ -42,7 +42,7 @@ export default function Header1({ configs: entry }: CardProps) {
   useEffect(() => cancelTapReset, []);
 
   const style = toNumber(styleType);
-  if (style !== 1 && style !== 2 && style !== 3) return <div className={styles.card} />;
+  if (style !== 1 && style !== 2 && style !== 3) return <div className={styles.card} data-testid="header1" />;
 
   const wechatLogin = () =>
     runAction('微信登录失败', () =>
@@ -75,7 +75,7 @@ export default function Header1({ configs: entry }: CardProps) {
 
   if (style === 1) {
     return (
-      <div className={styles.card}>
+      <div className={styles.card} data-testid="header1">
         <Box className={styles.style1} config={bgConfig}>
           <div className={styles.row}>
             {avatar}
@@ -89,7 +89,7 @@ export default function Header1({ configs: entry }: CardProps) {
   if (style === 2) {
     const version = appVersion();
     return (
-      <div className={styles.card}>
+      <div className={styles.card} data-testid="header1">
         <Box className={styles.style2} config={bgConfig}>
           {avatar}
           {identity}
@@ -101,7 +101,7 @@ export default function Header1({ configs: entry }: CardProps) {
   }
 
   return (
-    <div className={styles.card}>
+    <div className={styles.card} data-testid="header1">
       <Box className={styles.style3} config={bgConfig}>
         <img className={styles.light} src={LIGHT_PICTURE} alt="" />
         {identity}

@@ -96,7 +96,7 @@ export default function Module7({ configs }: CardProps) {
   const items = toolsList.filter((item): item is ToolItem => isObject(item));
 
   return (
-    <div className={styles.card}>
+    <div className={styles.card} data-testid="module7">
       <div className={joinClasses(styles.list, styles[`layout${layout}`])}>
         {items.map((item, index) => {
           const icon = textOf(item.icon);
