@@ -1,6 +1,7 @@
 import type { CSSProperties, HTMLAttributes } from 'react';
-import { compact, cssUrl, frameStyle, gradient, textOf, toNumber } from '../style';
+import { compact, cssUrl, frameStyle, gradient, toNumber } from '../style';
 import type { BoxStyle } from '../types';
+import { cssColor } from '@/utils/cssColor';
 
 export type BoxProps = Pick<
   HTMLAttributes<HTMLDivElement>,
@@ -20,7 +21,7 @@ export type BoxProps = Pick<
 function background(config: BoxStyle): CSSProperties {
   switch (toNumber(config.type)) {
     case 1:
-      return compact({ backgroundColor: textOf(config.bgColor), backgroundImage: 'none' });
+      return compact({ backgroundColor: cssColor(config.bgColor), backgroundImage: 'none' });
     case 2:
       return compact({ backgroundImage: gradient(config) });
     case 3:

@@ -2,6 +2,7 @@ import type { CSSProperties, MouseEventHandler, ReactNode } from 'react';
 import { cssPx, cssUrl, frameStyle, gradient, joinClasses, textOf, toNumber } from '../style';
 import type { ButtonStyle } from '../types';
 import styles from './button.module.css';
+import { cssColor } from '@/utils/cssColor';
 
 export interface ButtonProps {
   /** The label when the config has no `text`, and only if it is a text itself. */
@@ -26,7 +27,7 @@ function kindOf(config: ButtonStyle): number | undefined {
 function background(config: ButtonStyle): string | undefined {
   switch (kindOf(config)) {
     case 1:
-      return textOf(config.bgColor);
+      return cssColor(config.bgColor);
     case 2:
       return gradient(config);
     case 3:
@@ -47,7 +48,7 @@ export function buttonStyle(config: ButtonStyle, style: CSSProperties = {}): CSS
     ...callerStyle,
     ...frameStyle(config),
     background: background(config),
-    color: textOf(config.color),
+    color: cssColor(config.color),
     opacity: toNumber(config.bgOpacity),
   };
 }

@@ -2,6 +2,7 @@ import type { CSSProperties, MouseEventHandler, ReactNode } from 'react';
 import { cssPx, cssUrl, gradient, joinClasses, textOf, toNumber } from '../style';
 import type { TextStyle } from '../types';
 import styles from './text.module.css';
+import { cssColor } from '@/utils/cssColor';
 
 export interface TextProps {
   className?: string;
@@ -44,7 +45,7 @@ export function textStyle(config: TextStyle, style?: CSSProperties): TextCss {
     lineHeight: cssPx(config.lineHeight),
     textAlign: textOf(config.textAlign) as CSSProperties['textAlign'],
     fontWeight: fontWeight(config.fontWeight),
-    color: textOf(config.color),
+    color: cssColor(config.color),
     backgroundImage: glyphFill(config),
     '--text-font-line': toNumber(config.lineNum),
   };

@@ -2,11 +2,12 @@ import dayjs from 'dayjs';
 import { useEffect, useRef, useState } from 'react';
 import Box from '@/components/common/box';
 import Button from '@/components/common/button';
-import { joinClasses, textOf } from '@/components/common/style';
+import { joinClasses } from '@/components/common/style';
 import Text from '@/components/common/text';
 import { config } from '@/config';
 import { appendCharge, CHARGE_TYPES, pruneCharges, type ChargeType } from '@/components/reviewComponent/chargeStore';
 import { saveRefused } from '@/components/reviewComponent/saveRefused';
+import { cssColor } from '@/utils/cssColor';
 import { mergeConfig } from '@/utils/moduleConfig/mergeConfig';
 import type { CardProps } from '@/utils/types';
 import { getTimeStr } from './clock';
@@ -73,7 +74,7 @@ export default function Module26({ configs }: CardProps) {
     setTime(count.current);
   };
 
-  const rowColor = textOf(bg1);
+  const rowColor = cssColor(bg1);
   return (
     <Box config={bgBox} className={styles.card}>
       <div className={styles.title}>{dayjs().month() + 1}月充电日记本</div>

@@ -1,8 +1,9 @@
 import dayjs from 'dayjs';
 import Box from '@/components/common/box';
-import { joinClasses, textOf } from '@/components/common/style';
+import { joinClasses } from '@/components/common/style';
 import { config } from '@/config';
 import { useChargeRecords } from '@/components/reviewComponent/chargeStore';
+import { cssColor } from '@/utils/cssColor';
 import { mergeConfig } from '@/utils/moduleConfig/mergeConfig';
 import type { CardProps } from '@/utils/types';
 import { defaultConfig } from './defaultConfig';
@@ -20,7 +21,7 @@ export default function Module29({ configs }: CardProps) {
   const record = useChargeRecords();
   const now = dayjs();
   const chargeData = getMonthData(record, now);
-  const fill = textOf(color) ?? defaultConfig.color;
+  const fill = cssColor(color) ?? defaultConfig.color;
   return (
     <Box config={cardBox} className={styles.card}>
       {/* eslint-disable-next-line @next/next/no-img-element -- the export serves pictures as they are */}

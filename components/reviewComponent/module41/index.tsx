@@ -1,8 +1,9 @@
 import { useLayoutEffect, useState, type CSSProperties } from 'react';
 import Box from '@/components/common/box';
 import Icon from '@/components/common/icon';
-import { joinClasses, textOf, toNumber } from '@/components/common/style';
+import { joinClasses, toNumber } from '@/components/common/style';
 import { config } from '@/config';
+import { cssColor } from '@/utils/cssColor';
 import { mergeConfig } from '@/utils/moduleConfig/mergeConfig';
 import { Subscription } from '@/utils/Subscription';
 import type { CardProps } from '@/utils/types';
@@ -177,7 +178,7 @@ export default function Module41({ configs }: CardProps) {
     Subscription.init().addEvent(ask);
   }, [drawn]);
 
-  const themed = { '--themeCol': textOf(themeCol) } as CSSProperties;
+  const themed = { '--themeCol': cssColor(themeCol) } as CSSProperties;
   return (
     <Box className={styles.area} config={pageConfig}>
       {kind && layout !== undefined && (
