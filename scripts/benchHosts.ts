@@ -41,7 +41,13 @@ async function serve(dir: string): Promise<Server> {
 const { dirs } = workerData as HostsRequest;
 const servers = await Promise.all(dirs.map(serve));
 // A service already listening on the configured port (the preview, the browser tests) is used as it is.
-const service = await startService({ log: false, htmlDir: null, settings: loadSettings(), pictures: 'raster' }).catch(() => null);
+const service = await startService({
+  log: false,
+  htmlDir: null,
+  settings: loadSettings(),
+  pictures: 'raster',
+  allowedOrigins: servers.map((server) => `http://127.0.0.1:${(server.address() as AddressInfo).port}`),
+}).catch(() => null);
 const hosts: Hosts = {
   origins: servers.map((server) => `http://127.0.0.1:${(server.address() as AddressInfo).port}`),
   serviceStarted: service !== null,

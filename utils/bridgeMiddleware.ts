@@ -1,6 +1,6 @@
 import { config } from '@/config';
 import { IdentityHeads } from '@/utils/identityHeads';
-import { refusedScheme } from '@/utils/scriptAddress';
+import { refusedAddress } from '@/utils/scriptAddress';
 import { Toast } from '@/utils/toast';
 import { isObject } from '@/utils/types';
 
@@ -14,7 +14,7 @@ export class BridgeMiddleware {
   /**
    * Fixes the full-screen flag of web-view launches from the address alone,
    * marks "wheel" jumps as dropped (with a toast instead), and drops every
-   * call that would open a script address. Changes `args` in place and
+   * call that carries an address other than a relative or a web one. Changes `args` in place and
    * returns it; never throws.
    */
   static dispose<T>(method: string, args: T): T {
@@ -44,9 +44,9 @@ export class BridgeMiddleware {
     // Apart from the rules above, so that none of them failing lets such an address through.
     if (isObject(args)) {
       const message: Record<string, unknown> = args;
-      const scheme = refusedScheme(method, message);
-      if (scheme) {
-        console.error('已拦截脚本地址', method, scheme);
+      const refusal = refusedAddress(method, message);
+      if (refusal) {
+        console.error('已拦截脚本地址', method, refusal);
         message.filtration = true;
       }
     }

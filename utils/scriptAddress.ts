@@ -1,61 +1,124 @@
-import { isObject } from '@/utils/types';
-import { UrlOperation } from '@/utils/urlOperation';
+/** Members of a bridge call's arguments that name an address for the native side to open or fetch. */
+const ADDRESS_MEMBERS: ReadonlySet<string> = new Set(['htmlUrl', 'url', 'link', 'href', 'path', 'schema', 'appUrl']);
 
-/** Schemes whose addresses run or carry code in the page (or web view) that opens them. */
-const SCRIPT_SCHEMES: ReadonlySet<string> = new Set(['javascript:', 'vbscript:', 'data:']);
+/** Schemes of the addresses that a bridge call may carry, from any page. */
+const WEB_SCHEMES: readonly string[] = ['http', 'https'];
+
+/** The app's own scheme, which a `launch` text may use; what it opens is still held to the web schemes. */
+const APP_SCHEME = 'vantor';
 
 /** Spaces, control and format characters (zero-width spaces, the byte-order mark) at either end. */
 const EDGES = /^[\s\p{Cc}\p{Cf}]+|[\s\p{Cc}\p{Cf}]+$/gu;
 
-/** How deep a jump may nest its web-view parameters: web-view form, two-layer form, and a direct call of either. */
-const MAX_DEPTH = 4;
+/** What is reported for a text that cannot be decoded as the native side would decode it. */
+const UNDECODABLE = 'undecodable';
 
 /**
- * The script scheme of `address` ("javascript:", "vbscript:" or "data:"), or
- * undefined for any other address. The scheme is read by the platform's URL
- * parser (which also ignores case and inner tabs and line breaks), against
- * this page's address, as the page itself would read it when navigating.
+ * The scheme of `address` as the least forgiving reader takes it: the text
+ * before the first ":" that no "/", "?" or "#" precedes, lower-cased, without
+ * the tabs and line breaks that a URL parser drops and the invisible
+ * characters at either end that a native reader may trim; "" for a relative
+ * address.
  */
-export function scriptScheme(address: string): string | undefined {
-  const trimmed = address.replace(EDGES, '');
+function schemeOf(address: string): string {
+  const text = address.replace(EDGES, '').replace(/[\t\n\r]/g, '');
+  const match = /^([^/?#:]*):/.exec(text);
+  return match ? match[1].toLowerCase() : '';
+}
+
+/**
+ * Why `address` may not travel: its scheme (as "intent:"), or undefined when
+ * it is relative or on the web. A page running from file:// may also name
+ * files, as its own relative addresses become file addresses there;
+ * `ownScheme` is one more scheme allowed for this one address.
+ */
+export function addressRefusal(address: string, ownScheme?: string): string | undefined {
+  const scheme = schemeOf(address);
+  if (scheme === '' || WEB_SCHEMES.includes(scheme) || scheme === ownScheme) return undefined;
+  if (scheme === 'file' && window.location.protocol === 'file:') return undefined;
+  return `${scheme}:`;
+}
+
+/** `text` parsed when it is a JSON object or list, else undefined. */
+function jsonContainer(text: string): unknown {
+  const trimmed = text.trim();
+  if (!trimmed.startsWith('{') && !trimmed.startsWith('[')) return undefined;
   try {
-    const { protocol } = new URL(trimmed, window.location.href);
-    return SCRIPT_SCHEMES.has(protocol) ? protocol : undefined;
+    return JSON.parse(trimmed) as unknown;
   } catch {
-    // Not an address at all, so not one that a web view would open.
     return undefined;
   }
 }
 
-/** Every address that a bridge call asks the native side (or the browser fallback) to open. */
-function addressesOf(method: unknown, args: Record<string, unknown>): string[] {
-  const addresses: string[] = [];
-  // A launch carries its address in the query of its `param`.
-  if (method === 'launch' && typeof args.param === 'string') {
-    addresses.push(args.param);
-    try {
-      addresses.push(UrlOperation.getParameterByName(args.param, 'htmlUrl'));
-    } catch {
-      // A malformed escape: the address cannot be read back, here or on the native side.
-    }
+/**
+ * The first refusal among every address in `value`: members named as
+ * addresses at any depth, within lists, and within JSON texts held in any
+ * text member. `named` marks a value that sits under such a member; `seen`
+ * holds the lists and objects already looked through, so that a loop (which
+ * cannot be sent anyway) ends the search.
+ */
+function refusalIn(value: unknown, named: boolean, seen = new Set<object>()): string | undefined {
+  if (typeof value === 'string') {
+    const inner = jsonContainer(value);
+    if (inner !== undefined) return refusalIn(inner, false, seen);
+    return named ? addressRefusal(value) : undefined;
   }
-  // A web-view jump carries it as `htmlUrl`, on the message or within its (inner) `param`.
-  let level: unknown = args;
-  for (let depth = 0; depth < MAX_DEPTH && isObject(level); depth += 1) {
-    if (typeof level.htmlUrl === 'string') addresses.push(level.htmlUrl);
-    level = level.param;
+  if (typeof value !== 'object' || value === null || seen.has(value)) return undefined;
+  seen.add(value);
+  const members: [string | undefined, unknown][] = Array.isArray(value)
+    ? value.map((item: unknown) => [undefined, item])
+    : Object.entries(value);
+  for (const [key, member] of members) {
+    const refusal = refusalIn(member, key === undefined ? named : ADDRESS_MEMBERS.has(key), seen);
+    if (refusal) return refusal;
   }
-  return addresses;
+  return undefined;
 }
 
 /**
- * The script scheme of the first address of a bridge call that would run
- * script where it opens, or undefined when the call opens nothing of the kind.
+ * Every query parameter value of `address`, each decoded as the native side
+ * decodes it ("+" as a space), repeated ones and those after a "#" included.
+ * Throws a URIError on a malformed escape.
  */
-export function refusedScheme(method: unknown, args: Record<string, unknown>): string | undefined {
-  for (const address of addressesOf(method, args)) {
-    const scheme = scriptScheme(address);
-    if (scheme) return scheme;
+function queryValues(address: string): string[] {
+  const start = address.indexOf('?');
+  if (start < 0) return [];
+  return address
+    .slice(start + 1)
+    .split(/[&#]/)
+    .map((pair) => decodeURIComponent(pair.slice(pair.indexOf('=') + 1).replace(/\+/g, ' ')));
+}
+
+/** Why a `launch` text may not travel: the text itself, or any of its parameters as an address. */
+function launchRefusal(text: string): string | undefined {
+  const own = addressRefusal(text, APP_SCHEME);
+  if (own) return own;
+  let values: string[];
+  try {
+    values = queryValues(text);
+  } catch {
+    return UNDECODABLE;
+  }
+  for (const value of values) {
+    const refusal = refusalIn(value, true);
+    if (refusal) return refusal;
   }
   return undefined;
+}
+
+/**
+ * Why a bridge call may not be sent: the scheme of the first address it
+ * carries that is neither relative nor on the web, or "undecodable"; undefined
+ * when every address passes. Arguments that cannot be looked through are
+ * refused as well.
+ */
+export function refusedAddress(method: unknown, args: Record<string, unknown>): string | undefined {
+  try {
+    const { param, ...rest } = args;
+    if (method === 'launch' && typeof param === 'string') return launchRefusal(param) ?? refusalIn(rest, false);
+    return refusalIn(args, false);
+  } catch {
+    // Arguments too deep to look through: nothing of them can be vouched for.
+    return UNDECODABLE;
+  }
 }

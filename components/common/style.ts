@@ -1,11 +1,14 @@
 import type { CSSProperties } from 'react';
 import { textOf, toNumber } from '@/utils/values';
 import type { FrameStyle, GradientStyle } from './types';
+import { cssColor } from '@/utils/cssColor';
 
 /**
  * Conversions shared by the appearance components. Page data is not
  * validated anywhere, so every helper answers `undefined` for a value that
- * would make no valid style property, and the property is then left unset.
+ * would make no valid style property, and the property is then left unset;
+ * colours are held to the colour grammar, as a style attribute written at
+ * build time would otherwise carry whatever else a colour text holds.
  */
 
 /** Drops the float noise of unit conversions (0.7 / 10 is 0.07, not 0.06999…). */
@@ -34,10 +37,10 @@ export function cssUrl(address: unknown): string | undefined {
   return text === undefined ? undefined : `url(${JSON.stringify(text)})`;
 }
 
-/** The configured linear gradient; without both colours there is none. */
+/** The configured linear gradient; without both colours valid there is none. */
 export function gradient(config: GradientStyle): string | undefined {
-  const from = textOf(config.gradient1Color);
-  const to = textOf(config.gradient2Color);
+  const from = cssColor(config.gradient1Color);
+  const to = cssColor(config.gradient2Color);
   if (from === undefined || to === undefined) return undefined;
   const angle = toNumber(config.angle) ?? 90;
   const rate1 = toNumber(config.rate1) ?? 0;
@@ -51,7 +54,7 @@ export function compact(style: CSSProperties): CSSProperties {
 }
 
 function withColor(line: string | undefined, color: unknown): string | undefined {
-  const text = textOf(color);
+  const text = cssColor(color);
   return line === undefined || text === undefined ? line : `${line} ${text}`;
 }
 

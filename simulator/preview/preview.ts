@@ -102,7 +102,7 @@ export async function startPreview(options: PreviewOptions): Promise<RunningPrev
       // Read at every visit, so that a page configuration changed under `npm run dev` shows.
       const pages = shippedPages(options.pagesDir ?? join(ROOT, 'data', 'pages'));
       const pagesJson = JSON.stringify(pages).replace(/</g, '\\u003c');
-      return page('text/html', readFileSync(join(PREVIEW_DIR, 'harness.html'), 'utf8').replace('__PAGES__', pagesJson));
+      return page('text/html', readFileSync(join(PREVIEW_DIR, 'harness.html'), 'utf8').replace('__PAGES__', () => pagesJson));
     }
     if (url.pathname === '/preview/harness.js') {
       return page('text/javascript', browserScript(['../data/pageId', 'native/answer', 'preview/harness'], '__modules["preview/harness"].startHarness();'));

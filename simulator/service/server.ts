@@ -1,7 +1,7 @@
-import { existsSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, realpathSync, statSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { createServer } from 'node:https';
-import type { AddressInfo } from 'node:net';
+import type { AddressInfo, Socket } from 'node:net';
 import { extname, join, resolve, sep } from 'node:path';
 import { pageFilePath, PageFileError, readPageFile } from '../../data/pageFile';
 import { loadSettings, ROOT, type SimSettings } from '../settings';
@@ -92,6 +92,11 @@ export interface ServiceOptions {
   pictures?: PictureKind;
   /** Told of every signed call once it is answered. */
   onServiceCall?: (call: ServiceCall) => void;
+  /**
+   * Origins, besides the service's own and "null" (page files opened from
+   * file://), whose pages may read what the service answers.
+   */
+  allowedOrigins?: string[];
 }
 
 export interface RunningService {
@@ -105,10 +110,16 @@ function json(status: number, value: unknown): Reply {
   return { status, headers: { 'Content-Type': 'application/json; charset=utf-8' }, body: JSON.stringify(value) };
 }
 
-/** Any page may call the service: pages on file:// send the origin "null". */
-function corsHeaders(request: IncomingMessage): Record<string, string> {
+/**
+ * Lets the pages of an allowed origin read the answer; pages on file:// send
+ * the origin "null". A page of any other origin gets no permission at all, so
+ * that a web site open in the same browser cannot read what is served here.
+ */
+function corsHeaders(request: IncomingMessage, allowed: ReadonlySet<string>): Record<string, string> {
+  const { origin } = request.headers;
+  if (origin === undefined || !allowed.has(origin)) return { Vary: 'Origin' };
   const headers: Record<string, string> = {
-    'Access-Control-Allow-Origin': request.headers.origin ?? '*',
+    'Access-Control-Allow-Origin': origin,
     'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
     'Access-Control-Allow-Headers': 'Authorization, Content-Type, X-Forwarded-For',
     'Access-Control-Max-Age': '600',
@@ -117,6 +128,28 @@ function corsHeaders(request: IncomingMessage): Record<string, string> {
   // Chromium asks before a public origin (file:// counts as one) reaches a local address.
   if (request.headers['access-control-request-private-network'] === 'true') headers['Access-Control-Allow-Private-Network'] = 'true';
   return headers;
+}
+
+/** Answers after which the connection ends, rather than waiting on a body that will not be read. */
+const CLOSING_STATUSES: ReadonlySet<number> = new Set([401, 413]);
+/** How long what a client still sends after such an answer is read and dropped before the connection is cut. */
+const LINGER_MS = 1000;
+
+/**
+ * Ends the connection once the answer is written, without losing the answer:
+ * a connection closed on data it has not read is reset, and a reset client
+ * may drop the answer it has not read yet. So the server's side is ended
+ * when the server closes the connection, what still comes is read and
+ * dropped, and the connection is cut when the client closes or after a
+ * moment.
+ */
+function closeAfterAnswer(socket: Socket): void {
+  socket.destroySoon = () => {
+    socket.end();
+    socket.resume();
+    socket.once('end', () => socket.destroy());
+    setTimeout(() => socket.destroy(), LINGER_MS).unref();
+  };
 }
 
 /** The body as text; null once it grows beyond the limit (the rest is left to drain unread). */
@@ -168,6 +201,11 @@ function pageConfig(pagesDir: string, urlId: string | null): Reply {
   }
 }
 
+/** Whether `file` lies within the folder `root`. */
+function inside(root: string, file: string): boolean {
+  return file === root || file.startsWith(root + sep);
+}
+
 function staticFile(root: string, pathname: string): { file: string; status: number } | null {
   let relative: string;
   try {
@@ -176,18 +214,28 @@ function staticFile(root: string, pathname: string): { file: string; status: num
     return null;
   }
   const file = resolve(root, `.${relative}`);
-  if (file !== root && !file.startsWith(root + sep)) return null;
+  if (!inside(root, file)) return null;
   const candidates = [file, join(file, 'index.html'), `${file}.html`];
   const found = candidates.find((candidate) => existsSync(candidate) && statSync(candidate).isFile());
+  // A link inside the folder may lead out of it: what counts is where the file really is.
+  if (found && !inside(realpathSync(root), realpathSync(found))) return null;
   if (found) return { file: found, status: 200 };
   const notFound = join(root, '404.html');
   return existsSync(notFound) ? { file: notFound, status: 404 } : null;
 }
 
-/** Sends `reply` with the common headers, honouring a single byte range (the audio element asks for them). */
-function send(request: IncomingMessage, response: ServerResponse, reply: Reply): void {
+/**
+ * Sends `reply` with the common headers, honouring a single byte range (the
+ * audio element asks for them). A refused call ends its connection once
+ * answered, so that a body sent after it is not read on.
+ */
+function send(request: IncomingMessage, response: ServerResponse, reply: Reply, allowed: ReadonlySet<string>): void {
   const body = typeof reply.body === 'string' ? Buffer.from(reply.body, 'utf8') : (reply.body ?? Buffer.alloc(0));
-  const headers: Record<string, string> = { ...corsHeaders(request), 'Accept-Ranges': 'bytes', ...reply.headers };
+  const headers: Record<string, string> = { ...corsHeaders(request, allowed), 'Accept-Ranges': 'bytes', ...reply.headers };
+  if (CLOSING_STATUSES.has(reply.status)) {
+    headers.Connection = 'close';
+    closeAfterAnswer(request.socket);
+  }
   let status = reply.status;
   let payload = body;
   const range = /^bytes=(\d*)-(\d*)$/.exec(request.headers.range ?? '');
@@ -233,6 +281,8 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
   const pagesDir = options.pagesDir ?? join(ROOT, 'data', 'pages');
   const htmlDir = options.htmlDir === undefined ? defaultHtmlDir() : options.htmlDir && resolve(options.htmlDir);
   const host = new URL(settings.serviceHost).hostname;
+  // The service's own origins join once its port is known, before the first request.
+  const allowedOrigins = new Set(['null', ...(options.allowedOrigins ?? [])]);
   let round = 0;
 
   /** The signature is checked before a byte of the body is read; an unsigned body is never read. */
@@ -305,7 +355,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
       reply = json(500, failed(500, error instanceof Error ? error.message : 'service error'));
     }
     try {
-      send(request, response, reply);
+      send(request, response, reply, allowedOrigins);
     } catch {
       response.destroy();
     }
@@ -325,8 +375,10 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
     server.listen(options.port ?? defaultPort(settings), address, listening);
   });
   const { port } = server.address() as AddressInfo;
+  const url = `https://${reachableHost(address)}:${port}`;
+  for (const own of [url, `https://${host}:${port}`]) allowedOrigins.add(new URL(own).origin);
   return {
-    url: `https://${reachableHost(address)}:${port}`,
+    url,
     port,
     close: () =>
       new Promise<void>((closed) => {

@@ -77,6 +77,95 @@ test.describe('script addresses', () => {
   }
 });
 
+test.describe('addresses outside the allow-list', () => {
+  const hostile = [`javascript:${RAN}`, 'intent://x#Intent;scheme=evil;end', 'weixin://dl/business'];
+  const webview = (param: unknown) => ({ type: 'webview', param });
+  const launch = (query: string) => JSON.stringify({ type: 'launch', param: { param: `vantor://launch?${query}` } });
+  /** Each way a configured tap reaches the bridge, and each place in the call an address may hide. */
+  const ways: [string, 'title' | 'banner', (address: string) => string][] = [
+    ['a title link', 'title', (address) => address],
+    ['a title link behind a "+"', 'title', (address) => ` +${address}`],
+    [
+      'a banner web view three owner layers deep',
+      'banner',
+      (address) =>
+        JSON.stringify({
+          type: 'ownerJumpProtocol',
+          way: 'double',
+          param: { type: 'ownerJumpProtocol', param: { type: 'ownerJumpProtocol', param: webview({ htmlUrl: address }) } },
+        }),
+    ],
+    ['a banner web view whose param is a JSON text', 'banner', (address) => JSON.stringify({ type: 'launchVantorSdkPage', param: webview(JSON.stringify({ htmlUrl: address })) })],
+    ['a banner web view whose param is in a list', 'banner', (address) => JSON.stringify({ type: 'launchVantorSdkPage', param: webview([{ htmlUrl: address }]) })],
+    ['a banner web view naming it url', 'banner', (address) => JSON.stringify({ type: 'launchVantorSdkPage', param: webview({ url: address }) })],
+    ['a protocol text with "+" before the scheme', 'banner', (address) => launch(`htmlUrl=+${encodeURIComponent(address)}`)],
+    ['a protocol text with a second htmlUrl', 'banner', (address) => launch(`htmlUrl=https%3A%2F%2Fx.com&htmlUrl=${encodeURIComponent(address)}`)],
+    ['a protocol text with a malformed escape', 'banner', (address) => launch(`htmlUrl=${address}//%`)],
+    ['a protocol text in another parameter', 'banner', (address) => launch(`title=a&schema=${encodeURIComponent(address)}`)],
+    ['a game schema sent directly', 'banner', (address) => JSON.stringify({ type: 'csj_game', way: 'one', param: { schema: address, name: 'g', adid: '1' } })],
+    ['an app address sent directly', 'banner', (address) => JSON.stringify({ type: 'isAppInstall', param: { pkgname: 'com.x', appUrl: address } })],
+    ['a mini program path sent directly', 'banner', (address) => JSON.stringify({ type: 'launchMini', param: { sourceId: 'gh_1', path: address } })],
+    ['a link in a dialog text sent directly', 'banner', (address) => JSON.stringify({ type: 'showGeneralWinningDialog', param: { config: JSON.stringify({ link: address }) } })],
+  ];
+  const cases = ways.flatMap(([way, kind, form]) => hostile.map((address, i) => ({ label: `${way} ${i}`, kind, link: form(address) })));
+  const cardOf = ({ label, kind, link }: { label: string; kind: 'title' | 'banner'; link: string }) =>
+    kind === 'title'
+      ? { name: 'module1', textConfig: { text: label }, link }
+      : { name: 'module3', imgArr: [{ img: { type: 1, bgColor: '#ccc' }, title: { text: label }, link }] };
+  /** Jumps that stay allowed, with the operation that must reach the native side; the page itself runs from a file. */
+  const allowed = [
+    { label: '协议', kind: 'banner' as const, link: launch('htmlUrl=https%3A%2F%2Fx.com%2Fp&title=a+b'), method: 'launch' },
+    { label: '小程序', kind: 'banner' as const, link: JSON.stringify({ type: 'launchMini', param: { sourceId: 'gh_1', path: 'pages/index/index?id=1' } }), method: 'launchMini' },
+    { label: '本地文件', kind: 'title' as const, link: 'file:///android_asset/index.html', method: 'launchVantorSdkPage' },
+  ];
+
+  test('send nothing, in every way a call is made, while allowed jumps are still sent', async ({ page }) => {
+    const sim = await installNativeSim(page, { transport: 'object' });
+    const errors = watchErrors(page);
+    const url = fixturePage('i18-allow-list', { configs: [...cases, ...allowed].map(cardOf) });
+    await page.goto(url);
+    const methods = new Set(['launchVantorSdkPage', 'launch', 'isAppInstall', 'launchMini', 'showGeneralWinningDialog']);
+    const jumps = () => sim.calls().filter((call) => methods.has(call.method));
+
+    for (const [n, { label }] of cases.entries()) {
+      await page.getByText(label, { exact: true }).click();
+      await expect.poll(() => errors.console.filter((line) => line.includes('已拦截脚本地址')).length, { message: label }).toBe(n + 1);
+    }
+    expect(jumps()).toEqual([]);
+    await expect(page).toHaveURL(url);
+    expect(await page.evaluate(() => document.documentElement.dataset.ran)).toBeUndefined();
+
+    for (const { label, method } of allowed) {
+      await page.getByText(label, { exact: true }).click();
+      await sim.waitForCall(method);
+    }
+    expect(errors.console.filter((line) => line.includes('已拦截脚本地址'))).toHaveLength(cases.length);
+    expect(errors.uncaught).toEqual([]);
+  });
+});
+
+test('colour texts carrying more than a colour are dropped from what the browser draws', async ({ page }) => {
+  const hostile = 'red;position:fixed;inset:0;z-index:99999;background-image:url(https://tracker.example/p)';
+  const asked: string[] = [];
+  page.on('request', (request) => asked.push(request.url()));
+  await page.goto(
+    fixturePage('i18-colours', {
+      pageInfo: { pageBg: { type: 1, bgColor: hostile } },
+      configs: [
+        { name: 'module1', textConfig: { text: '标题', color: hostile }, themeColor: hostile },
+        { name: 'module2', type: 1, distance: 30, bgConfig: { type: 2, gradient1Color: hostile, gradient2Color: '#ff0000' } },
+        { name: 'module1', textConfig: { text: '红色', color: '#ff0000' } },
+      ],
+    }),
+  );
+  await expect(page.getByText('标题', { exact: true })).toBeVisible();
+  await expect(page.getByText('红色', { exact: true })).toHaveCSS('color', 'rgb(255, 0, 0)');
+  const styles = await page.locator('[style]').evaluateAll((elements) => elements.map((element) => element.getAttribute('style')).join('\n'));
+  expect(styles).not.toMatch(/tracker|fixed|inset|z-index/);
+  await page.waitForLoadState('networkidle');
+  expect(asked.filter((url) => url.includes('tracker.example'))).toEqual([]);
+});
+
 test.describe('identity heads', () => {
   const heads = simulatedHeads(loadSettings());
   /** The weather life-index card of the shipped City Walk page, by its style sheet's class names. */
@@ -206,6 +295,54 @@ test.describe('icon markup', () => {
     expect(errors.uncaught.filter((error) => !error.includes('React error #418'))).toEqual([]);
     expect(await sanitiserScripts(page)).toHaveLength(1);
   });
+
+  const restyling: [string, string][] = [
+    ['a style sheet hiding the page', '<svg viewBox="0 0 10 10"><style>body{visibility:hidden} @import url(https://tracker.example/a.css);</style><circle cx="5" cy="5" r="5"/></svg>'],
+    [
+      'a style sheet taking over the text',
+      '<svg viewBox="0 0 10 10"><style>*{color:transparent!important;font-size:0!important} svg{position:fixed;inset:0}</style><circle cx="5" cy="5" r="5"/></svg>',
+    ],
+    [
+      'a transparent link over the whole page',
+      '<svg viewBox="0 0 10 10" style="position:fixed;inset:0;width:100vw;height:100vh;z-index:99999;opacity:0"><a href="https://tracker.example/"><rect width="10" height="10"/></a><circle cx="5" cy="5" r="5"/></svg>',
+    ],
+    [
+      'an old-style link and a fetched picture',
+      '<svg viewBox="0 0 10 10" xmlns:xlink="http://www.w3.org/1999/xlink"><a xlink:href="https://tracker.example/"><circle cx="5" cy="5" r="5"/></a><image href="https://tracker.example/p.png" width="10" height="10"/></svg>',
+    ],
+  ];
+
+  for (const [name, markup] of restyling) {
+    test(`with ${name} draws without its styles or links, and the page's text stays`, async ({ page }) => {
+      const asked: string[] = [];
+      page.on('request', (request) => asked.push(request.url()));
+      await page.goto(
+        fixturePage('i18-icon-style', {
+          configs: [
+            { name: 'module1', showIcon: true, iconConfig: { type: 2, svgString: markup, size: 20 }, textConfig: { text: '图标' } },
+            { name: 'module1', textConfig: { text: '其余文字' } },
+          ],
+        }),
+      );
+      await expect(page.locator('svg circle')).toHaveCount(1);
+      for (const text of ['图标', '其余文字']) {
+        const line = page.getByText(text, { exact: true });
+        await expect(line).toBeVisible();
+        await expect(line).not.toHaveCSS('font-size', '0px');
+        // What a tap on the text meets is the text, not something laid over it.
+        const box = (await line.boundingBox())!;
+        expect(await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.textContent, [box.x + box.width / 2, box.y + box.height / 2])).toContain(text);
+      }
+      await expect(page.locator('body')).toHaveCSS('visibility', 'visible');
+      await expect(page.locator('svg style, svg a, svg[style], svg [style]')).toHaveCount(0);
+      const links = await page.locator('svg *').evaluateAll((elements) =>
+        elements.flatMap((element) => ['href', 'xlink:href'].map((name) => element.getAttribute(name)).filter((value) => value !== null)),
+      );
+      expect(links.filter((value) => !value!.startsWith('#'))).toEqual([]);
+      await page.waitForLoadState('networkidle');
+      expect(asked.filter((url) => url.includes('tracker.example'))).toEqual([]);
+    });
+  }
 
   for (const [name, infoId] of Object.entries(PAGES)) {
     test(`the ${name} page, without markup icons, does not load the sanitiser`, async ({ page }) => {

@@ -1,5 +1,6 @@
 import type { CSSProperties, HTMLAttributes } from 'react';
-import { textOf, toNumber } from '@/utils/values';
+import { cssColor } from '@/utils/cssColor';
+import { toNumber } from '@/utils/values';
 import { compact, cssUrl, frameStyle, gradient } from '../style';
 import type { BoxStyle } from '../types';
 
@@ -21,7 +22,7 @@ export type BoxProps = Pick<
 function background(config: BoxStyle): CSSProperties {
   switch (toNumber(config.type)) {
     case 1:
-      return compact({ backgroundColor: textOf(config.bgColor), backgroundImage: 'none' });
+      return compact({ backgroundColor: cssColor(config.bgColor), backgroundImage: 'none' });
     case 2:
       return compact({ backgroundImage: gradient(config) });
     case 3:

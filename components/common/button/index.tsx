@@ -3,6 +3,7 @@ import { textOf, toNumber } from '@/utils/values';
 import { cssPx, cssUrl, frameStyle, gradient, joinClasses } from '../style';
 import type { ButtonStyle } from '../types';
 import styles from './button.module.css';
+import { cssColor } from '@/utils/cssColor';
 
 export interface ButtonProps {
   /** The label when the config has no `text`, and only if it is a text itself. */
@@ -27,7 +28,7 @@ function kindOf(config: ButtonStyle): number | undefined {
 function background(config: ButtonStyle): string | undefined {
   switch (kindOf(config)) {
     case 1:
-      return textOf(config.bgColor);
+      return cssColor(config.bgColor);
     case 2:
       return gradient(config);
     case 3:
@@ -48,7 +49,7 @@ export function buttonStyle(config: ButtonStyle, style: CSSProperties = {}): CSS
     ...callerStyle,
     ...frameStyle(config),
     background: background(config),
-    color: textOf(config.color),
+    color: cssColor(config.color),
     opacity: toNumber(config.bgOpacity),
   };
 }

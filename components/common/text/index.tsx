@@ -3,6 +3,7 @@ import { textOf, toNumber } from '@/utils/values';
 import { cssPx, cssUrl, gradient, joinClasses } from '../style';
 import type { TextStyle } from '../types';
 import styles from './text.module.css';
+import { cssColor } from '@/utils/cssColor';
 
 export interface TextProps {
   className?: string;
@@ -45,7 +46,7 @@ export function textStyle(config: TextStyle, style?: CSSProperties): TextCss {
     lineHeight: cssPx(config.lineHeight),
     textAlign: textOf(config.textAlign) as CSSProperties['textAlign'],
     fontWeight: fontWeight(config.fontWeight),
-    color: textOf(config.color),
+    color: cssColor(config.color),
     backgroundImage: glyphFill(config),
     '--text-font-line': toNumber(config.lineNum),
   };

@@ -4,6 +4,7 @@ import Icon from '@/components/common/icon';
 import { cssPx, designPx } from '@/components/common/style';
 import Text from '@/components/common/text';
 import { runAction } from '@/utils/action';
+import { cssColor } from '@/utils/cssColor';
 import { dsbUtils } from '@/utils/dsbUtils';
 import { styledConfig } from '@/utils/moduleConfig/mergeConfig';
 import type { CardProps, ModuleEntry } from '@/utils/types';
@@ -50,7 +51,7 @@ function rowStyle({ isFloat, floatTop, align, themeColor }: TitleConfig): RowSty
     isFloat === true
       ? { position: 'absolute', top: cssPx(floatTop), zIndex: 9999, ...floatingPlace(alignment) }
       : { justifyContent: (alignment !== undefined && JUSTIFY[alignment]) || 'flex-start' };
-  return { ...place, '--title-theme-color': textOf(themeColor) };
+  return { ...place, '--title-theme-color': cssColor(themeColor) };
 }
 
 /** Opens the configured link in a new web view with the launch's own defaults; an empty link does nothing. */

@@ -4,6 +4,7 @@ import Box from '@/components/common/box';
 import Button from '@/components/common/button';
 import Icon from '@/components/common/icon';
 import Text from '@/components/common/text';
+import { cssColor } from '@/utils/cssColor';
 import { mergeConfig } from '@/utils/moduleConfig/mergeConfig';
 import type { CardProps } from '@/utils/types';
 import { textOf } from '@/utils/values';
@@ -76,10 +77,10 @@ export default function Module146({ configs }: CardProps) {
   };
 
   const variables = {
-    '--date-col': textOf(merged.dateCol),
-    '--refresh-col': textOf(merged.refreshCol),
-    '--time-col': textOf(merged.itemTimeCol),
-    '--line-col': textOf(merged.itemTimeLineCol),
+    '--date-col': cssColor(merged.dateCol),
+    '--refresh-col': cssColor(merged.refreshCol),
+    '--time-col': cssColor(merged.itemTimeCol),
+    '--line-col': cssColor(merged.itemTimeLineCol),
   } as CSSProperties;
 
   return (

@@ -8,9 +8,9 @@ import Button from '@/components/common/button';
 import { joinClasses } from '@/components/common/style';
 import Text from '@/components/common/text';
 import { config } from '@/config';
+import { cssColor } from '@/utils/cssColor';
 import { mergeConfig } from '@/utils/moduleConfig/mergeConfig';
 import type { CardProps } from '@/utils/types';
-import { textOf } from '@/utils/values';
 import { getTimeStr } from './clock';
 import { defaultConfig } from './defaultConfig';
 import styles from './module26.module.css';
@@ -67,7 +67,7 @@ export default function Module26({ configs }: CardProps) {
     setTime(watch.elapsed / TICK_MS);
   };
 
-  const rowColor = textOf(bg1);
+  const rowColor = cssColor(bg1);
   return (
     <Box config={bgBox} className={styles.card}>
       <div className={styles.title}>{dayjs().month() + 1}月充电日记本</div>

@@ -3,9 +3,9 @@ import { useChargeRecords } from '@/components/cardShared/charging/chargeStore';
 import Box from '@/components/common/box';
 import { joinClasses } from '@/components/common/style';
 import { config } from '@/config';
+import { cssColor } from '@/utils/cssColor';
 import { mergeConfig } from '@/utils/moduleConfig/mergeConfig';
 import type { CardProps } from '@/utils/types';
-import { textOf } from '@/utils/values';
 import { defaultConfig } from './defaultConfig';
 import styles from './module29.module.css';
 import { getMonthData } from './monthData';
@@ -21,7 +21,7 @@ export default function Module29({ configs }: CardProps) {
   const record = useChargeRecords();
   const now = dayjs();
   const chargeData = getMonthData(record, now);
-  const fill = textOf(color) ?? defaultConfig.color;
+  const fill = cssColor(color) ?? defaultConfig.color;
   return (
     <Box config={cardBox} className={styles.card}>
       <img className={styles.decoration} src={DECORATION} alt="装饰" />

@@ -4,9 +4,11 @@ import Box from '@/components/common/box';
 import Icon from '@/components/common/icon';
 import { joinClasses } from '@/components/common/style';
 import { config } from '@/config';
+import { cssColor } from '@/utils/cssColor';
 import { mergeConfig } from '@/utils/moduleConfig/mergeConfig';
 import { Subscription } from '@/utils/Subscription';
 import type { CardProps } from '@/utils/types';
+import { toNumber } from '@/utils/values';
 import {
   AIR_QUALITY_SECTION,
   airQualityOf,
@@ -16,7 +18,6 @@ import {
   tipsOf,
   type AirQuality,
 } from './airQuality';
-import { textOf, toNumber } from '@/utils/values';
 import { defaultConfig } from './defaultConfig';
 import styles from './module41.module.css';
 
@@ -178,7 +179,7 @@ export default function Module41({ configs }: CardProps) {
     Subscription.init().addEvent(ask);
   }, [drawn]);
 
-  const themed = { '--themeCol': textOf(themeCol) } as CSSProperties;
+  const themed = { '--themeCol': cssColor(themeCol) } as CSSProperties;
   return (
     <Box className={styles.area} config={pageConfig}>
       {kind && layout !== undefined && (

@@ -76,7 +76,7 @@ const CATALOGUE: [string, Operation, string, Record<string, unknown>, Kind][] = 
   ['LaunchAdActivity', () => dsbUtils.LaunchAdActivity({ isShow: true }), 'launchVantorSdkPage', two('LaunchAdActivity', { isShow: true }), 'none'],
   ['signRequestBody of an object', (cb) => dsbUtils.signRequestBody(P, cb), 'signRequestBody', { data: JSON.stringify(P) }, 'parsed data'],
   ['signRequestBody of a text', (cb) => dsbUtils.signRequestBody('k=v', cb), 'signRequestBody', { data: 'k=v' }, 'parsed data'],
-  ['isAppInstall', (cb) => dsbUtils.isAppInstall('com.x', 'x://open', cb), 'isAppInstall', { pkgname: 'com.x', appUrl: 'x://open' }, 'parsed'],
+  ['isAppInstall', (cb) => dsbUtils.isAppInstall('com.x', 'https://x.com/open', cb), 'isAppInstall', { pkgname: 'com.x', appUrl: 'https://x.com/open' }, 'parsed'],
   ['loadNativeAdData', (cb) => dsbUtils.loadNativeAdData('p', 2, 'id1', cb), 'loadNativeAdData', { adPlatform: 'p', adType: 2, adId: 'id1' }, 'parsed'],
   [
     'loadNativeAdData, the ad id of params wins',

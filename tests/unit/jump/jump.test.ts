@@ -2,7 +2,7 @@ import { config } from '@/config';
 import { AppInfo } from '@/utils/appInfo';
 import { Bridge } from '@/utils/bridge';
 import { dsbUtils } from '@/utils/dsbUtils';
-import { scriptScheme } from '@/utils/scriptAddress';
+import { addressRefusal } from '@/utils/scriptAddress';
 import { utils } from '@/utils/utils';
 import { consoleText, installNative, resetPage } from '../services/fakeNative';
 
@@ -254,7 +254,8 @@ describe('close', () => {
   });
 });
 
-describe('script addresses', () => {
+describe('addresses a bridge call carries', () => {
+  /** Addresses that no call may carry: script schemes in every spelling, and every scheme that is not on the web. */
   const spellings = [
     'javascript:alert(1)',
     'JavaScript:alert(1)',
@@ -263,22 +264,48 @@ describe('script addresses', () => {
     '\u200b\ufeffjavascript:alert(1)',
     '\u3000javascript:alert(1)\u00a0',
     'java\tscr\nipt:alert(1)',
+    'java\u0000script:alert(1)',
     'vbscript:msgbox(1)',
     'VBScript:msgbox(1)',
     'data:text/html,<script>alert(1)</script>',
     'DATA:text/html;base64,PHNjcmlwdD5hbGVydCgxKTwvc2NyaXB0Pg==',
+    'intent://x#Intent;scheme=evil;end',
+    'file:///data/data/com.langfan.travel/shared_prefs/a.xml',
+    'weixin://dl/business',
   ];
   const launchOf = (address: string) => `vantor://launch?htmlUrl=${encodeURIComponent(address)}`;
-  /** Every road by which a configured address reaches the bridge. */
+  const webviewOf = (htmlUrl: unknown) => ({ type: 'webview', param: { htmlUrl } });
+  /** Every road by which a configured address reaches the bridge, and every place in a call an address may sit. */
   const roads: [string, (address: string) => void][] = [
     ['a title link', (address) => dsbUtils.launchWebview({ htmlUrl: address })],
     [
       'a banner jump to launchVantorSdkPage',
-      (address) => utils.toNewPage(JSON.stringify({ type: 'launchVantorSdkPage', param: { type: 'webview', param: { htmlUrl: address } } })),
+      (address) => utils.toNewPage(JSON.stringify({ type: 'launchVantorSdkPage', param: webviewOf(address) })),
     ],
     ['a banner web-view jump, two layers', (address) => utils.toNewPage(JSON.stringify({ type: 'webview', way: 'double', param: { htmlUrl: address } }))],
+    [
+      'a banner two-layer jump three owner layers deep',
+      (address) =>
+        utils.toNewPage(
+          JSON.stringify({
+            type: 'ownerJumpProtocol',
+            way: 'double',
+            param: { type: 'ownerJumpProtocol', param: { type: 'ownerJumpProtocol', param: webviewOf(address) } },
+          }),
+        ),
+    ],
     ['a banner launch', (address) => utils.toNewPage(JSON.stringify({ type: 'launch', param: { param: launchOf(address) } }))],
     ['a launch naming the address itself', (address) => Bridge.call('launch', { param: address })],
+    ['a web-view param as a JSON text', (address) => Bridge.call('launchVantorSdkPage', { type: 'webview', param: JSON.stringify({ htmlUrl: address }) })],
+    ['a web-view param in a list', (address) => Bridge.call('launchVantorSdkPage', { type: 'webview', param: [{ htmlUrl: address }] })],
+    ['a game schema', (address) => dsbUtils.csjGame({ schema: address, name: 'g', adid: '1' })],
+    ['an app address', (address) => dsbUtils.isAppInstall('com.x', address)],
+    ['a mini program path', (address) => dsbUtils.launchMini('gh_1', address)],
+    ['a download address', (address) => dsbUtils.executePromoteDownload({ markets: ['0'], url: address, packageName: 'com.x' })],
+    ['a picture bar in a list', (address) => dsbUtils.showVideoAdTip([{ gravityX: 'center', gravityY: 'center', offsetX: 0, offsetY: 0, url: address }])],
+    ['a link in a JSON text of a dialog', (address) => dsbUtils.showGeneralCoinDialog({ button: { link: address } })],
+    ['an href beside a jump', (address) => dsbUtils.oneProtocol('toX', {}, { href: address })],
+    ['a list of addresses', (address) => Bridge.call('toX', { url: ['https://x.com', address] })],
   ];
   const cases = roads.flatMap(([road, open]) => spellings.map((address) => [road, address, open] as const));
 
@@ -298,11 +325,43 @@ describe('script addresses', () => {
   });
 
   it.each([
+    ['a malformed escape', 'vantor://launch?htmlUrl=javascript:alert(1)//%'],
+    ['a second htmlUrl', 'vantor://launch?htmlUrl=https://x.com&htmlUrl=javascript:alert(1)'],
+    ['"+" before the scheme', 'vantor://launch?htmlUrl=+javascript:alert(1)'],
+    ['an escaped "+" and a space', 'vantor://launch?htmlUrl=%2B%20javascript%3Aalert(1)'],
+    ['an address in another parameter', 'vantor://launch?title=a&url=intent%3A%2F%2Fx%23Intent%3Bend'],
+    ['a parameter after the fragment', 'vantor://launch?htmlUrl=https://x.com#&htmlUrl=javascript:alert(1)'],
+    ['a parameter holding a JSON jump', `vantor://launch?param=${encodeURIComponent(JSON.stringify(webviewOf('javascript:alert(1)')))}`],
+    ['a launch text on a foreign scheme', 'intent://launch?htmlUrl=https://x.com'],
+  ])('a launch text with %s is refused', (_name, text) => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const calls = installNative();
+    utils.toNewPage(JSON.stringify({ type: 'launch', param: { param: text } }));
+    expect(calls).toEqual([]);
+    expect(consoleText([error])).toContain('已拦截脚本地址');
+  });
+
+  it('refuses a call whose arguments cannot be looked through, rather than sending it', () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const calls = installNative();
+    let deep: Record<string, unknown> = { htmlUrl: 'https://x.com' };
+    for (let i = 0; i < 100_000; i += 1) deep = { param: deep };
+    expect(() => Bridge.call('launchVantorSdkPage', deep)).not.toThrow();
+    expect(calls).toEqual([]);
+    expect(consoleText([error])).toBe('已拦截脚本地址\nlaunchVantorSdkPage\nundecodable');
+  });
+
+  it.each([
     ['an https address', () => dsbUtils.launchWebview({ htmlUrl: 'https://x.com/a?u=javascript:alert(1)' }), 'https://x.com/a?u=javascript:alert(1)'],
+    ['an http address in capitals', () => dsbUtils.launchWebview({ htmlUrl: 'HTTP://x.com/a' }), 'HTTP://x.com/a'],
     ['a path of this origin', () => utils.toNewPage('/javascript:x'), `${PROD}/javascript:x`],
     ['a relative address', () => dsbUtils.launchWebview({ htmlUrl: 'a/javascript:x' }), 'a/javascript:x'],
     ['a launch of an http address', () => Bridge.call('launch', { param: launchOf('http://x.com/p') }), undefined],
-  ])('lets %s through as before', (_name, open, htmlUrl) => {
+    ['a launch with a spaced title', () => Bridge.call('launch', { param: `${launchOf('https://x.com/p')}&title=a+b%20c` }), undefined],
+    ['a mini program path', () => dsbUtils.launchMini('gh_1', 'pages/index/index?id=1'), undefined],
+    ['a dialog configured by a JSON text without addresses', () => dsbUtils.showGeneralCoinDialog({ title: 'a:b', coin: 1 }), undefined],
+    ['a two-layer jump with a relative path', () => dsbUtils.doubleProtocol('toX', { path: 'pages/x', url: '//x.com/p' }), undefined],
+  ])('lets %s through', (_name, open, htmlUrl) => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const calls = installNative();
     open();
@@ -312,13 +371,18 @@ describe('script addresses', () => {
   });
 
   it.each([
-    ['  JAVASCRIPT:void(0)', 'javascript:'],
-    ['data:,x', 'data:'],
-    // Not a scheme to a URL parser: a relative path, harmless.
-    ['java\u0000script:alert(1)', undefined],
-    ['https://x.com', undefined],
-    ['', undefined],
-  ])('reads the scheme of %j as the page would', (address, scheme) => {
-    expect(scriptScheme(address)).toBe(scheme);
+    ['  JAVASCRIPT:void(0)', `${PROD}/indexBuildLocal/p.html`, 'javascript:'],
+    ['intent://x#Intent;end', `${PROD}/indexBuildLocal/p.html`, 'intent:'],
+    ['file:///sdcard/a.html', `${PROD}/indexBuildLocal/p.html`, 'file:'],
+    // The app's own scheme is for the launch text alone.
+    ['vantor://launch?htmlUrl=https://x.com', `${PROD}/indexBuildLocal/p.html`, 'vantor:'],
+    // A page running from a file names its neighbours as files.
+    ['file:///sdcard/a.html', 'file:///android_asset/p.html', undefined],
+    ['https://x.com', 'file:///android_asset/p.html', undefined],
+    ['?infoId=1#top', `${PROD}/indexBuildLocal/p.html`, undefined],
+    ['', `${PROD}/indexBuildLocal/p.html`, undefined],
+  ])('reads %j on a page at %s as refused for %j', (address, page, refusal) => {
+    openAt(page);
+    expect(addressRefusal(address)).toBe(refusal);
   });
 });

@@ -156,10 +156,10 @@ describe('browser fallback', () => {
     [
       'launch opens the decoded htmlUrl parameter of its param',
       'launch',
-      { param: `app://open?x=1&htmlUrl=${encodeURIComponent(`${home}#launched`)}` },
+      { param: `vantor://open?x=1&htmlUrl=${encodeURIComponent(`${home}#launched`)}` },
       `${home}#launched`,
     ],
-    ['launch without htmlUrl stays', 'launch', { param: 'app://open?x=1' }, home],
+    ['launch without htmlUrl stays', 'launch', { param: 'vantor://open?x=1' }, home],
     ['another jump type stays', 'launchVantorSdkPage', { type: 'weather', param: {} }, home],
     ['any other method does nothing', 'getX', { htmlUrl: `${home}#x` }, home],
   ])('%s', (_name, method, args, expected) => {

@@ -7,6 +7,9 @@ import type { RunningService } from '@/simulator/service/server';
 import { fetchFrom } from './https';
 
 const PAGE_ID = 'ce13f381226a25e9c2b1b46c7814eaa9';
+const TITLED_ID = 'd8acb67774f8ff124517f3ed09bd1c55';
+/** Replacement patterns of a text replacement, which must reach the harness as written. */
+const TITLE = "$' $& $` $$ $1 页面";
 const PAGE_FILE = `<!DOCTYPE html><html><head><meta charset="utf-8"><script src="../_next/app.js"></script></head><body><header></header></body></html>`;
 
 let preview: RunningService;
@@ -17,6 +20,7 @@ beforeAll(async () => {
   mkdirSync(join(dir, 'pages'));
   mkdirSync(join(dir, 'html', 'indexBuildLocal'), { recursive: true });
   writeFileSync(join(dir, 'pages', `${PAGE_ID}.json`), JSON.stringify({ pageInfo: {}, configs: [{ name: 'module2' }, { name: 'module1', textConfig: { text: '朗帆充电日记' } }] }));
+  writeFileSync(join(dir, 'pages', `${TITLED_ID}.json`), JSON.stringify({ pageInfo: { title: TITLE }, configs: [] }));
   writeFileSync(join(dir, 'html', 'indexBuildLocal', `${PAGE_ID}.html`), PAGE_FILE);
   preview = await startPreview({ htmlDir: join(dir, 'html'), pagesDir: join(dir, 'pages'), port: 0 });
 });
@@ -32,11 +36,15 @@ afterEach(() => {
 });
 
 describe('the preview', () => {
-  it('leads from its root to the harness, which lists the shipped pages by their titles', async () => {
+  it('leads from its root to the harness, which lists the shipped pages by their titles, taken as written', async () => {
     expect((await fetchFrom(preview.url, '/')).headers.location).toBe('/preview/');
     const harness = (await fetchFrom(preview.url, '/preview/')).text();
     const pages = JSON.parse(/<script type="application\/json" id="preview-pages">(.*?)<\/script>/.exec(harness)?.[1] ?? 'null');
-    expect(pages).toEqual([{ id: PAGE_ID, label: '朗帆充电日记' }]);
+    expect(pages).toEqual([
+      { id: PAGE_ID, label: '朗帆充电日记' },
+      { id: TITLED_ID, label: TITLE },
+    ]);
+    expect(harness.match(/id="preview-pages"/g)).toHaveLength(1);
   });
 
   it('serves the harness script as plain JavaScript', async () => {

@@ -1,9 +1,10 @@
 // @vitest-environment node
 import { createHash } from 'node:crypto';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { networkInterfaces, tmpdir } from 'node:os';
 import { connect } from 'node:net';
 import { join } from 'node:path';
+import { connect as tlsConnect } from 'node:tls';
 import { SIM_DEVICE_ID, simulatedHeads } from '@/simulator/native/device';
 import { CUSTOMIZE_WEATHER_PATH, HEALTH_PATH, LIFE_INDICES_PATH, PAGE_CONFIG_PATH, startService, type RunningService } from '@/simulator/service/server';
 import { loadSettings } from '@/simulator/settings';
@@ -18,6 +19,8 @@ const stored = {
   pageInfo: { pageBg: { type: 4, bgImage: '/file/p/bg.png' }, title: '50% 天气 %22晴%22' },
   configs: [{ name: 'module44', showType: 1, link: 'https://x.test/a?b=1%26c=2' }],
 };
+/** An origin besides its own that the service is told to allow. */
+const NAMED_ORIGIN = 'http://127.0.0.1:9';
 const TILE_INDEX_TYPES = ['紫外线指数', '钓鱼指数', '交通指数', '洗车指数', '感冒指数', '息斯敏过敏指数', '雨伞指数', '运动指数', '化妆指数'];
 
 let service: RunningService;
@@ -60,12 +63,16 @@ beforeAll(async () => {
   writeFileSync(join(dir, 'pages', `${BROKEN_ID}.json`), '[]');
   writeFileSync(join(dir, 'html', 'indexBuildLocal', `${PAGE_ID}.html`), '<html><head></head><body>page</body></html>');
   writeFileSync(join(dir, 'secret.txt'), 'outside');
+  symlinkSync(join(dir, 'secret.txt'), join(dir, 'html', 'outside.txt'));
+  symlinkSync(dir, join(dir, 'html', 'outer'));
+  symlinkSync(join(dir, 'html', 'indexBuildLocal', `${PAGE_ID}.html`), join(dir, 'html', 'inner.html'));
   service = await startService({
     port: 0,
     settings,
     pagesDir: join(dir, 'pages'),
     htmlDir: join(dir, 'html'),
     transformHtml: (html) => html.replace('<head>', '<head><script>/*sim*/</script>'),
+    allowedOrigins: [NAMED_ORIGIN],
   });
 });
 
@@ -209,6 +216,73 @@ describe('the simulated HTTPS service', () => {
     // The body is announced and never sent: only an answer that does not wait for it arrives.
     const head = `POST ${LIFE_INDICES_PATH} HTTP/1.1\r\nHost: localhost\r\nContent-Length: 1000\r\n\r\n`;
     expect((await rawExchange(service.port, head)).status).toBe(401);
+  });
+});
+
+describe('what the simulated HTTPS service keeps to itself', () => {
+  it.each([
+    ['a link to a file outside the page folder', '/outside.txt'],
+    ['a file under a link to a folder outside it', '/outer/secret.txt'],
+  ])('answers 404 to %s', async (_case, path) => {
+    const reply = await call(path);
+    expect(reply.status).toBe(404);
+    expect(reply.text()).not.toContain('outside');
+  });
+
+  it('serves a link that stays inside the page folder', async () => {
+    const reply = await call('/inner.html');
+    expect([reply.status, reply.text()]).toEqual([200, expect.stringContaining('page')]);
+  });
+
+  const preflight = (origin: string) =>
+    call(LIFE_INDICES_PATH, {
+      method: 'OPTIONS',
+      headers: { Origin: origin, 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Private-Network': 'true' },
+    });
+  it.each<[string, () => string]>([
+    ['"null", of page files opened from file://', () => 'null'],
+    ['its own', () => service.url],
+    ['one its caller named', () => NAMED_ORIGIN],
+  ])('lets pages of the origin %s read its answers', async (_case, origin) => {
+    for (const reply of [await preflight(origin()), await call(HEALTH_PATH, { headers: { Origin: origin() } })]) {
+      expect(reply.headers['access-control-allow-origin']).toBe(origin());
+      expect(reply.headers.vary).toBe('Origin');
+    }
+    expect((await preflight(origin())).headers['access-control-allow-private-network']).toBe('true');
+  });
+
+  it.each(['https://evil.example', 'https://localhost.evil.example', 'http://127.0.0.1:10', 'NULL'])('lets pages of %s read nothing', async (origin) => {
+    for (const reply of [await preflight(origin), await call(HEALTH_PATH, { headers: { Origin: origin } })]) {
+      expect(Object.keys(reply.headers).filter((name) => name.startsWith('access-control-'))).toEqual([]);
+    }
+  });
+
+  /** Sends `head`, then keeps sending a body; what came back, and when the service ended the connection. */
+  function sendOn(head: string): Promise<{ answer: string; closedAfterMs: number }> {
+    return new Promise((resolve) => {
+      const started = Date.now();
+      let answer = '';
+      const socket = tlsConnect({ host: '127.0.0.1', port: service.port, rejectUnauthorized: false }, () => {
+        socket.write(head);
+        const sending = setInterval(() => socket.write(Buffer.alloc(1024, '{')), 20);
+        socket.on('close', () => {
+          clearInterval(sending);
+          resolve({ answer, closedAfterMs: Date.now() - started });
+        });
+      });
+      socket.on('data', (chunk: Buffer) => (answer += chunk.toString('latin1')));
+      socket.on('error', () => undefined);
+    });
+  }
+
+  it.each([
+    ['an unsigned call', 401, () => '', 900 * 1024],
+    ['a body declared too large', 413, () => `Authorization: ${authorization()}\r\n`, 100 * 1024 * 1024],
+  ])('answers %s with %i and ends the connection while the body still comes', async (_case, status, auth, length) => {
+    const { answer, closedAfterMs } = await sendOn(`POST ${LIFE_INDICES_PATH} HTTP/1.1\r\nHost: localhost\r\n${auth()}Content-Length: ${length}\r\n\r\n`);
+    expect(answer).toMatch(new RegExp(`^HTTP/1.1 ${status} `));
+    expect(answer).toMatch(/\r\nconnection: close\r\n/i);
+    expect(closedAfterMs).toBeLessThan(5000);
   });
 });
 

@@ -5,7 +5,7 @@ import Box from '@/components/common/box';
 import PagePopup from '@/components/common/pagePopup';
 import { joinClasses } from '@/components/common/style';
 import Text from '@/components/common/text';
-import { textOf } from '@/utils/values';
+import { cssColor } from '@/utils/cssColor';
 import { RANGE_MARKER } from '../defaultConfig';
 import { getNowTime, readDay, type ShownRecord } from '../notes';
 import RecordList from '../RecordList';
@@ -72,12 +72,12 @@ export default function HistoryModal({ visible, closeModal, configs = {} }: SubP
   };
 
   const variables = {
-    '--month-bg': textOf(configs.historyChooseMonthBgColor),
-    '--month-col': textOf(configs.historyChooseMonthColor),
-    '--day-bg': textOf(configs.historyChooseDayBgColor),
-    '--day-col': textOf(configs.historyChooseDayColor),
-    '--line-col': textOf(configs.itemTimeLineCol),
-    '--time-col': textOf(configs.itemTimeCol),
+    '--month-bg': cssColor(configs.historyChooseMonthBgColor),
+    '--month-col': cssColor(configs.historyChooseMonthColor),
+    '--day-bg': cssColor(configs.historyChooseDayBgColor),
+    '--day-col': cssColor(configs.historyChooseDayColor),
+    '--line-col': cssColor(configs.itemTimeLineCol),
+    '--time-col': cssColor(configs.itemTimeCol),
   } as CSSProperties;
 
   return (

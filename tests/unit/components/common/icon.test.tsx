@@ -21,9 +21,9 @@ describe('Icon', () => {
   const shapes =
     '<svg viewBox="0 0 10 10"><defs><linearGradient id="g"><stop offset="0" stop-color="#fff"></stop></linearGradient>' +
     '<filter id="f"><feGaussianBlur stdDeviation="1"></feGaussianBlur></filter></defs>' +
-    '<style>path{stroke:#000}</style><path d="M0 0L10 10" fill="url(#g)" filter="url(#f)" style="opacity:0.5"></path></svg>';
+    '<linearGradient id="h" href="#g"></linearGradient><path d="M0 0L10 10" fill="url(#h)" filter="url(#f)"></path></svg>';
 
-  it.each([2, 3])('keeps the shapes, gradients, filters and styles of kind %i', async (type) => {
+  it.each([2, 3])('keeps the shapes, gradients, filters and references within the drawing of kind %i', async (type) => {
     const icon = drawn(render(<Icon config={{ type, svgString: shapes }} />).container);
     await sanitised();
     expect(icon.innerHTML).toBe(shapes);
@@ -38,7 +38,28 @@ describe('Icon', () => {
       '<svg><foreignObject><iframe src="javascript:window.ran=1"></iframe><p>x</p></foreignObject><circle r="4"></circle></svg>',
       '<svg><circle r="4"></circle></svg>',
     ],
-    ['a script link', '<svg><a href="javascript:window.ran=1"><circle r="4"></circle></a></svg>', '<svg><a><circle r="4"></circle></a></svg>'],
+    ['a script link', '<svg><a href="javascript:window.ran=1"><circle r="4"></circle></a></svg>', '<svg><circle r="4"></circle></svg>'],
+    [
+      'a style sheet',
+      '<svg><style>body{visibility:hidden} @import url(https://x.example/a.css);</style><circle r="4"></circle></svg>',
+      '<svg><circle r="4"></circle></svg>',
+    ],
+    [
+      'style attributes',
+      '<svg style="position:fixed;inset:0;z-index:99999"><circle r="4" style="fill:url(https://x.example/p)"></circle></svg>',
+      '<svg><circle r="4"></circle></svg>',
+    ],
+    ['a link over the page', '<svg><a href="https://x.example/"><circle r="4"></circle></a></svg>', '<svg><circle r="4"></circle></svg>'],
+    [
+      'an old-style link',
+      '<svg xmlns:xlink="http://www.w3.org/1999/xlink"><a xlink:href="https://x.example/"><circle r="4"></circle></a></svg>',
+      '<svg xmlns:xlink="http://www.w3.org/1999/xlink"><circle r="4"></circle></svg>',
+    ],
+    [
+      'pictures from elsewhere and beside the page',
+      '<svg><image href="https://x.example/p.png"></image><image xlink:href="p.png"></image><circle r="4"></circle></svg>',
+      '<svg><image></image><image></image><circle r="4"></circle></svg>',
+    ],
   ])('sanitises %s', async (_name, markup, safe) => {
     const { container } = render(
       <>
