@@ -152,7 +152,7 @@ test.describe('ambient music in its other styles', () => {
     await expectSounding(page, 'audioId');
 
     // The menu: choose another sound; it and the clock start from zero.
-    await page.locator('svg').last().click();
+    await page.getByTestId('sound-menu').click();
     await expect(page.getByText('选择声音')).toBeVisible();
     await page.getByText('篝火', { exact: true }).last().click();
     await page.clock.runFor(1000);

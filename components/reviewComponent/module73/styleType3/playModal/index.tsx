@@ -92,7 +92,7 @@ export default function PlayModal({ closeModal, playData, musicList, pageBackIco
           <div className={styles.header} style={{ color }}>
             <Icon className={styles.back} config={pageBackIcon} src={BLACK_BACK_ICON} onClick={closeModal} />
             <div className={styles.title}>{textOf(current?.name?.text)}</div>
-            <UnorderedListOutline className={styles.menuGlyph} onClick={() => setMenuVisible(true)} />
+            <UnorderedListOutline className={styles.menuGlyph} data-testid="sound-menu" onClick={() => setMenuVisible(true)} />
           </div>
           <div className={styles.clock}>{clockText(recordTimeStamp)}</div>
           <div className={styles.button} onClick={ifPlay ? stopPlay : startPlay}>
