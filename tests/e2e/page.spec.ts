@@ -27,7 +27,8 @@ test.describe('shipped pages', () => {
       });
       expect(style.image).toMatch(/^url\(".+"\), linear-gradient\(/);
       expect(await container(page).getAttribute("style")).toContain("linear-gradient(180deg");
-      expect(style.size.startsWith('100% auto')).toBe(true);
+      // Newer Chromium writes `100% auto` as `100%`.
+      expect(style.size).toMatch(/^100%( auto)?(,|$)/);
       expect(style.repeat.startsWith('no-repeat')).toBe(true);
       expect(style.minHeight).toBe('740px');
 
