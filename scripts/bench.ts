@@ -1,26 +1,32 @@
-// Benchmark of the shipped pages against a bare page of the same framework,
-// measured as a user's phone would feel it: every page and the bare page in
+// Benchmark of the shipped pages against bare pages of the same framework,
+// measured as a user's phone would feel it: every page and the bare pages in
 // one run, in turns, each load in a fresh browser context (cold cache), in
-// headless Chromium with a 4x CPU slow-down and a 393-pixel-wide view, from a
-// static server on loopback, with the simulated service answering the pages'
-// calls and serving their pictures (started here unless it already runs).
-// Fails when a page goes over a budget.
-//   npm run bench            (builds html/ first when it is missing)
+// headless Chromium with a 4x CPU slow-down and a 393-pixel-wide view, opened
+// from file:// as the app's web view opens them, with the simulated service
+// answering the pages' calls and serving their pictures over HTTPS (started
+// here unless it already runs). Fails when a page goes over a budget.
+//   npm run bench              (builds html/ first when it is missing)
 //   BENCH_RUNS=3 npm run bench
+//   BENCH_MODE=http npm run bench   (the page files from a static server on loopback)
 import { execFileSync } from 'node:child_process';
 import { once } from 'node:events';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { loadavg } from 'node:os';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 import { Worker } from 'node:worker_threads';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type Page, type Request } from '@playwright/test';
+import { LIFE_INDICES_PATH } from '../simulator/service/server';
 import { loadSettings } from '../simulator/settings';
 import type { Hosts, HostsRequest } from './benchHosts';
 import { chromiumPath } from './chromium';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const HTML_DIR = resolve(ROOT, process.env.HTML_DIR ?? 'html');
-const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const RUNS = Number(process.env.BENCH_RUNS ?? 11);
+/** "file": the page files opened from the disk, as the app does; "http": from a static server on loopback. */
+const MODE = process.env.BENCH_MODE === 'http' ? 'http' : 'file';
 const CPU_SLOWDOWN = 4;
 const VIEW = { width: 393, height: 852 };
 /** The DOM counts as settled after this long without a change in the body or a request in flight. */
@@ -28,7 +34,13 @@ const QUIET_MS = 500;
 const SETTLE_TIMEOUT_MS = 20_000;
 /** The banner's carousel turns by itself for as long as the page is open. */
 const IGNORED_CHANGES = '.swiper';
+/** The bare page whose card draws at once, and the one whose card asks the service first. */
 const BARE_PAGE_ID = 'a'.repeat(32);
+const ASKING_BARE_PAGE_ID = 'b'.repeat(32);
+/** Card kinds that ask the service when they mount and draw its answer: a page with one is held against the asking bare page. */
+const KINDS_ASKING_ON_MOUNT = new Set(['module41', 'module44']);
+/** A one-minute load average above this means other work shared the machine during the runs. */
+const BUSY_LOAD = 2;
 
 /** Budgets: time and scripts as ratios to the bare page's, style sheets and the logger in gzip bytes. */
 const BUDGET = { settled: 1.4, jsGzip: 1.5, cssGzip: 15 * 1024, layoutShift: 0.05, loggerGzip: 40 * 1024 };
@@ -46,30 +58,56 @@ interface Run {
 interface Target {
   name: string;
   url: string;
+  /** The bare page it is held against; null for a bare page. */
+  bare: Target | null;
   /** One entry per run; null where the page did not settle. */
   runs: (Run | null)[];
 }
 
-/** A bare page of the same framework and settings: one dynamic route whose one card loads on demand and draws once mounted. */
-function buildBarePage(): string {
+/**
+ * The bare pages of the same framework and settings: one dynamic route whose
+ * cards load on demand and draw once mounted. On the asking one, one card asks
+ * the service when it mounts, as a signed call does (a cross-origin POST with
+ * an `Authorization` header, so a preflight and the request travel), and
+ * draws the answer's status.
+ */
+function buildBarePages(serviceHost: string): string {
   // Inside the project, so that it resolves the project's own packages.
   const dir = join(ROOT, '.bench-bare');
   rmSync(dir, { recursive: true, force: true });
+  const cards = [{ name: 'module2' }, { name: 'module1' }];
+  const pages = {
+    [BARE_PAGE_ID]: cards,
+    [ASKING_BARE_PAGE_ID]: [cards[0], { ...cards[1], ask: `${serviceHost}${LIFE_INDICES_PATH}` }],
+  };
   const files: Record<string, string> = {
     'next.config.mjs': "export default { output: 'export', assetPrefix: '..', images: { unoptimized: true } };\n",
     'pages/_app.jsx': 'export default function App({ Component, pageProps }) { return <Component {...pageProps} />; }\n',
-    'components/Card.jsx': 'export default function Card({ configs }) { return <div>card {configs.name}</div>; }\n',
+    'components/Card.jsx': [
+      "import { useEffect, useState } from 'react';",
+      'export default function Card({ configs }) {',
+      "  const [answer, setAnswer] = useState('');",
+      '  useEffect(() => {',
+      '    if (!configs.ask) return;',
+      "    fetch(configs.ask, { method: 'POST', headers: { Authorization: '{\"sign\":\"bare\"}', 'Content-Type': 'application/json' }, body: '{}' })",
+      "      .then((response) => setAnswer(String(response.status)), () => setAnswer('failed'));",
+      '  }, [configs.ask]);',
+      '  return <div>card {configs.name} {answer}</div>;',
+      '}',
+      '',
+    ].join('\n'),
     'pages/indexBuildLocal/[infoId].jsx': [
       "import dynamic from 'next/dynamic';",
       "import { useEffect, useState } from 'react';",
       "const Card = dynamic(() => import('../../components/Card'), { ssr: false });",
+      `const PAGES = ${JSON.stringify(pages)};`,
       'export default function Index({ configs }) {',
       '  const [cards, setCards] = useState(null);',
       '  useEffect(() => setCards(configs.map((entry, index) => <Card key={index} configs={entry} />)), [configs]);',
       '  return <div><div>{cards}</div></div>;',
       '}',
-      `export const getStaticPaths = async () => ({ paths: [{ params: { infoId: '${BARE_PAGE_ID}' } }], fallback: false });`,
-      "export const getStaticProps = async () => ({ props: { configs: [{ name: 'module2' }, { name: 'module1' }] } });",
+      'export const getStaticPaths = async () => ({ paths: Object.keys(PAGES).map((infoId) => ({ params: { infoId } })), fallback: false });',
+      'export const getStaticProps = async ({ params }) => ({ props: { configs: PAGES[params.infoId] } });',
       '',
     ].join('\n'),
   };
@@ -79,6 +117,13 @@ function buildBarePage(): string {
   }
   execFileSync(join(ROOT, 'node_modules', '.bin', 'next'), ['build'], { cwd: dir, stdio: 'ignore', env: { ...process.env, NEXT_TELEMETRY_DISABLED: '1' } });
   return join(dir, 'out');
+}
+
+/** Whether a page's configured cards ask the service before they can draw, read from its page file. */
+function asksOnMount(pageFile: string): boolean {
+  const data = /<script id="__NEXT_DATA__" type="application\/json">(.*?)<\/script>/s.exec(readFileSync(pageFile, 'utf8'));
+  const configs = data ? ((JSON.parse(data[1]) as { props?: { pageProps?: { configs?: { name?: unknown }[] } } }).props?.pageProps?.configs ?? []) : [];
+  return configs.some((entry) => typeof entry?.name === 'string' && KINDS_ASKING_ON_MOUNT.has(entry.name));
 }
 
 /** Runs in the page before its own scripts: the last change inside the body, and the layout-shift session windows. */
@@ -132,17 +177,19 @@ async function measure(browser: Browser, url: string): Promise<Run | null> {
     if (settled === null) return null;
     const { layoutShift } = await page.evaluate(() => (window as unknown as { __bench: { layoutShift: number } }).__bench);
     // Bodies are read once the page has settled, so that reading them takes nothing from the load.
-    const loaded = await Promise.all(
-      loadedFiles.map(async (request) => {
-        const response = await request.response();
-        return { type: request.resourceType(), gzip: response ? gzipSync(await response.body()).length : 0 };
-      }),
-    );
+    const loaded = await Promise.all(loadedFiles.map(async (request) => ({ type: request.resourceType(), gzip: await gzipBytes(request) })));
     const sum = (type: string) => loaded.filter((item) => item.type === type).reduce((total, item) => total + item.gzip, 0);
     return { settled, jsGzip: sum('script'), cssGzip: sum('stylesheet'), layoutShift };
   } finally {
     await context.close();
   }
+}
+
+/** The gzip size of what a request loaded; a file's is read from the disk, where the browser read it. */
+async function gzipBytes(request: Request): Promise<number> {
+  if (request.url().startsWith('file:')) return gzipSync(readFileSync(fileURLToPath(request.url()))).length;
+  const response = await request.response();
+  return response ? gzipSync(await response.body()).length : 0;
 }
 
 /** Waits until neither the body nor the network has changed for the quiet spell; the time of the body's last change, or null. */
@@ -200,15 +247,56 @@ function printTable(rows: string[][]): void {
   for (const row of rows) console.log(row.map((cell, column) => cell.padEnd(widths[column])).join('  ').trimEnd());
 }
 
+/** The one-minute load average, and whether other work is sharing the machine. */
+function machineLoad(): { load: number; busy: boolean } {
+  const [load] = loadavg();
+  return { load, busy: load > BUSY_LOAD };
+}
+
+/** A page's figures over the runs against those of its bare page in the same runs, and the budgets it is over. */
+function verdict(target: Target, bare: Target): string[] {
+  const isBare = target.bare === null;
+  const runs = target.runs.filter((run) => run !== null);
+  // A ratio is taken within one run, between the page and its bare page of that run.
+  const pairs = target.runs.flatMap((run, index) => (run && bare.runs[index] ? [[run, bare.runs[index]] as const] : []));
+  if (pairs.length === 0) return [target.name, '', '–', '–', '–', '–', '–', '–', 'did not settle'];
+  const settledRatio = pairs.map(([run, base]) => run.settled / base.settled);
+  const jsRatio = pairs.map(([run, base]) => run.jsGzip / base.jsGzip);
+  const cssGzip = median(runs.map((run) => run.cssGzip));
+  const worstShift = Math.max(...runs.map((run) => run.layoutShift));
+  const failures = isBare
+    ? []
+    : [
+        median(settledRatio) > BUDGET.settled && 'time',
+        median(jsRatio) > BUDGET.jsGzip && 'JS',
+        cssGzip > BUDGET.cssGzip && 'CSS',
+        worstShift > BUDGET.layoutShift && 'shift',
+        runs.length < target.runs.length && 'unsettled run',
+      ].filter((failure) => failure !== false);
+  return [
+    target.name,
+    isBare ? '' : bare.name,
+    spread(runs.map((run) => run.settled), ms),
+    isBare ? '' : spread(settledRatio, times),
+    spread(runs.map((run) => run.jsGzip), kb),
+    isBare ? '' : spread(jsRatio, times),
+    kb(cssGzip),
+    worstShift.toFixed(3),
+    failures.length ? `over budget: ${failures.join(', ')}` : '',
+  ];
+}
+
 if (!existsSync(join(HTML_DIR, 'indexBuildLocal'))) execFileSync('npm', ['run', 'build'], { cwd: ROOT, stdio: 'inherit' });
 const pageIds = readdirSync(join(HTML_DIR, 'indexBuildLocal'))
   .filter((name) => /^[0-9a-f]{32}\.html$/.test(name))
   .sort();
-const bareDir = buildBarePage();
-const hostsThread = new Worker(new URL('./benchHosts.ts', import.meta.url), { workerData: { dirs: [HTML_DIR, bareDir] } satisfies HostsRequest });
-const [{ origins: [projectOrigin, bareOrigin], serviceStarted }] = (await once(hostsThread, 'message')) as [Hosts];
-if (!serviceStarted) console.log('The simulated service already runs: the pages get its answers and pictures as it serves them.');
 const settings = loadSettings();
+const bareDir = buildBarePages(settings.serviceHost);
+const servedDirs = MODE === 'http' ? [HTML_DIR, bareDir] : [];
+const hostsThread = new Worker(new URL('./benchHosts.ts', import.meta.url), { workerData: { dirs: servedDirs } satisfies HostsRequest });
+const [{ origins, serviceStarted }] = (await once(hostsThread, 'message')) as [Hosts];
+if (!serviceStarted) console.log('The simulated service already runs: the pages get its answers and pictures as it serves them.');
+const [projectRoot, bareRoot] = MODE === 'http' ? origins : [pathToFileURL(HTML_DIR).href, pathToFileURL(bareDir).href];
 // Requests to any other host fail at once, as they would with no network beyond the device and the service.
 const reachable = ['127.0.0.1', new URL(settings.serviceHost).hostname, new URL(settings.assetHost).hostname];
 const browser = await chromium.launch({
@@ -223,9 +311,17 @@ const browser = await chromium.launch({
     '--no-first-run',
   ],
 });
+const loadBefore = machineLoad();
 try {
-  const bare: Target = { name: 'bare page', url: `${bareOrigin}/indexBuildLocal/${BARE_PAGE_ID}.html`, runs: [] };
-  const targets: Target[] = [bare, ...pageIds.map((file) => ({ name: file.slice(0, 8), url: `${projectOrigin}/indexBuildLocal/${file}`, runs: [] }))];
+  const bare: Target = { name: 'bare page', url: `${bareRoot}/indexBuildLocal/${BARE_PAGE_ID}.html`, bare: null, runs: [] };
+  const askingBare: Target = { name: 'asking bare page', url: `${bareRoot}/indexBuildLocal/${ASKING_BARE_PAGE_ID}.html`, bare: null, runs: [] };
+  const pages: Target[] = pageIds.map((file) => ({
+    name: file.slice(0, 8),
+    url: `${projectRoot}/indexBuildLocal/${file}`,
+    bare: asksOnMount(join(HTML_DIR, 'indexBuildLocal', file)) ? askingBare : bare,
+    runs: [],
+  }));
+  const targets = [bare, askingBare, ...pages];
   // One pass unrecorded, then the runs, each in another order, so that no page always goes first.
   for (let pass = -1; pass < RUNS; pass += 1) {
     const offset = Math.max(pass, 0) % targets.length;
@@ -234,54 +330,24 @@ try {
       if (pass >= 0) target.runs.push(run);
     }
   }
+  const loadAfter = machineLoad();
 
-  const rows = [['page', 'DOM settled ms', '× bare', 'JS gzip', '× bare', 'CSS gzip', 'worst shift', '']];
-  let over = false;
-  for (const target of targets) {
-    const runs = target.runs.filter((run) => run !== null);
-    // A ratio is taken within one run, between the page and the bare page of that run.
-    const pairs = target.runs.flatMap((run, index) => (run && bare.runs[index] ? [[run, bare.runs[index]] as const] : []));
-    if (pairs.length === 0) {
-      rows.push([target.name, '–', '–', '–', '–', '–', '–', 'did not settle']);
-      over = true;
-      continue;
-    }
-    const settledRatio = pairs.map(([run, base]) => run.settled / base.settled);
-    const jsRatio = pairs.map(([run, base]) => run.jsGzip / base.jsGzip);
-    const cssGzip = median(runs.map((run) => run.cssGzip));
-    const worstShift = Math.max(...runs.map((run) => run.layoutShift));
-    const isBare = target === bare;
-    const failures = isBare
-      ? []
-      : [
-          median(settledRatio) > BUDGET.settled && 'time',
-          median(jsRatio) > BUDGET.jsGzip && 'JS',
-          cssGzip > BUDGET.cssGzip && 'CSS',
-          worstShift > BUDGET.layoutShift && 'shift',
-          runs.length < target.runs.length && 'unsettled run',
-        ].filter((failure) => failure !== false);
-    over ||= failures.length > 0;
-    rows.push([
-      target.name,
-      spread(runs.map((run) => run.settled), ms),
-      isBare ? '' : spread(settledRatio, times),
-      spread(runs.map((run) => run.jsGzip), kb),
-      isBare ? '' : spread(jsRatio, times),
-      kb(cssGzip),
-      worstShift.toFixed(3),
-      failures.length ? `over budget: ${failures.join(', ')}` : '',
-    ]);
-  }
+  const rows = [['page', 'held against', 'DOM settled ms', '× bare', 'JS gzip', '× bare', 'CSS gzip', 'worst shift', '']];
+  for (const target of targets) rows.push(verdict(target, target.bare ?? target));
   printTable(rows);
+  let over = rows.some((row) => row[8] !== '');
   const logger = loggerGzip();
   const loggerOver = logger === null || logger > BUDGET.loggerGzip;
   over ||= loggerOver;
   console.log(`\nlogger unit (loaded with a logger DSN): ${logger === null ? 'not found' : kb(logger)}${loggerOver ? '  over budget' : ''}`);
   console.log(
-    `budgets per page: DOM settled ≤ ${BUDGET.settled}× and JS gzip ≤ ${BUDGET.jsGzip}× the bare page's (medians of the per-run ratios), ` +
+    `budgets per page: DOM settled ≤ ${BUDGET.settled}× and JS gzip ≤ ${BUDGET.jsGzip}× its bare page's (medians of the per-run ratios), ` +
       `CSS gzip ≤ ${kb(BUDGET.cssGzip)} (median), layout shift ≤ ${BUDGET.layoutShift} in every run; logger unit ≤ ${kb(BUDGET.loggerGzip)} gzip`,
   );
-  console.log(`median [min–max] of ${RUNS} runs; ${CPU_SLOWDOWN}× CPU slow-down, ${VIEW.width}×${VIEW.height} view, cold cache, loopback`);
+  const where = MODE === 'http' ? 'page files over HTTP from loopback' : 'page files from file://';
+  console.log(`median [min–max] of ${RUNS} runs; ${where}, service and pictures over HTTPS; ${CPU_SLOWDOWN}× CPU slow-down, ${VIEW.width}×${VIEW.height} view, cold cache`);
+  console.log(`load average (1 min): ${loadBefore.load.toFixed(2)} before, ${loadAfter.load.toFixed(2)} after`);
+  if (loadBefore.busy || loadAfter.busy) console.log(`the machine was busy (load average above ${BUSY_LOAD}): other work shared it, and the times are not a quiet machine's`);
   process.exitCode = over ? 1 : 0;
 } finally {
   await browser.close();

@@ -16,6 +16,12 @@ const UNIT_MANIFEST = join(root, '.next', 'server', 'pages', 'indexBuildLocal', 
 const CARD_REGISTRY = join(root, 'components', 'page', 'DynamicComponents.ts');
 /** What the framework writes right after a page file's style sheets. */
 const PAGE_SHEETS_END = '<noscript data-n-css="">';
+/** A picture address in a configuration or a pre-drawn style. */
+const PICTURE = /^https?:\/\/[^\s"'()<>]+\.(?:png|jpe?g|webp|gif)(?:\?[^\s"'()<>]*)?$/i;
+/** The kind that only puts space between cards. */
+const SPACER_KIND = 'module2';
+/** How many cards besides the spacers share the first screen of a configured page. */
+const FIRST_SCREEN_CARDS = 3;
 
 function walk(dir) {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -61,8 +67,29 @@ function namePageCards(html, kindFiles) {
   const files = [...new Set(configs.flatMap((entry) => kindFiles.get(entry?.name) ?? []))].filter((file) => !html.includes(`"../_next/${file}"`));
   const sheets = files.filter((file) => file.endsWith('.css')).map((file) => `<link rel="stylesheet" href="../_next/${file}"/>`);
   const scripts = files.filter((file) => !file.endsWith('.css')).map((file) => `<script src="../_next/${file}" async=""></script>`);
+  // The pictures travel beside the framework's code rather than after the cards draw.
+  const pictures = firstScreenPictures(html, configs).map((url) => `<link rel="preload" as="image" href="${url}"/>`);
   if (!html.includes(PAGE_SHEETS_END)) throw new Error('the end of the page style sheets was not found in a page file');
-  return html.replace(PAGE_SHEETS_END, `${sheets.join('')}${PAGE_SHEETS_END}`).replace('</head>', `${scripts.join('')}</head>`);
+  return html.replace(PAGE_SHEETS_END, `${sheets.join('')}${PAGE_SHEETS_END}`).replace('</head>', `${pictures.join('')}${scripts.join('')}</head>`);
+}
+
+/** The picture addresses held anywhere in a configuration value. */
+function picturesIn(value) {
+  if (typeof value === 'string') return PICTURE.test(value) ? [value] : [];
+  if (value === null || typeof value !== 'object') return [];
+  return Object.values(value).flatMap(picturesIn);
+}
+
+/**
+ * The pictures of a configured page's first screen, all known from its
+ * configuration: those the pre-drawn page draws (its background), and those
+ * its first cards are configured with.
+ */
+function firstScreenPictures(html, configs) {
+  const body = html.slice(html.indexOf('<body'), html.indexOf('<script id="__NEXT_DATA__"'));
+  const drawn = [...body.matchAll(/url\((?:&quot;)?([^)&]+)(?:&quot;)?\)/g)].map((match) => match[1]).filter((url) => PICTURE.test(url));
+  const firstCards = configs.filter((entry) => entry?.name && entry.name !== SPACER_KIND).slice(0, FIRST_SCREEN_CARDS);
+  return [...new Set([...drawn, ...picturesIn(firstCards)])];
 }
 
 /**

@@ -67,6 +67,20 @@ export class AppInfo extends IdentityHeads {
     return AppInfo.cacheDecryptAndroidId;
   }
 
+  /**
+   * Decrypts the device id and signs once, so that the first call of a card
+   * finds the id decrypted and the signing code warm instead of spending that
+   * inside the cards' first drawing. A head whose id does not decrypt leaves
+   * nothing cached, and every call still fails as it would without this.
+   */
+  static prepare(): void {
+    try {
+      AppInfo.getHeader();
+    } catch {
+      // Each call builds its header again and fails in its own guarded part.
+    }
+  }
+
   /** The plaintext of an ad head enciphered with the deep-link key; nothing for an empty text. */
   static getDeeplinkAdHead(adhead?: string): string | undefined {
     if (!adhead) {
@@ -123,5 +137,8 @@ export class AppInfo extends IdentityHeads {
     return { Authorization: asciiJson(head) };
   }
 }
+
+// As soon as the identity code is in, which is before the cards that load it are drawn.
+if (typeof window !== 'undefined') AppInfo.prepare();
 
 export default AppInfo;

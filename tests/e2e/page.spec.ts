@@ -120,6 +120,31 @@ test.describe('card registry', () => {
     });
   }
 
+  for (const [name, infoId] of Object.entries(PAGES)) {
+    test(`the ${name} page file preloads the pictures of its first screen, each loaded once and drawn`, async ({ page }) => {
+      const pictures = fileRequests(page, 'image');
+      await page.goto(pageUrl(infoId));
+      await cardsDrawn(page, 3);
+      await page.waitForLoadState('networkidle');
+      const html = readFileSync(fileURLToPath(pageUrl(infoId)), 'utf8');
+      const preloaded = [...html.matchAll(/<link rel="preload" as="image" href="([^"]+)"\/>/g)].map((match) => match[1]);
+      // The page background is the first of them.
+      const background = await pageBox(page).evaluate((el) => /url\("([^"]+)"\)/.exec(getComputedStyle(el).backgroundImage)?.[1]);
+      expect(preloaded[0]).toBe(background);
+      const drawn = await page.evaluate(() =>
+        [...document.querySelectorAll('body *')].flatMap((el) => [
+          ...(el instanceof HTMLImageElement ? [el.currentSrc] : []),
+          ...[...getComputedStyle(el).backgroundImage.matchAll(/url\("([^"]+)"\)/g)].map((match) => match[1]),
+        ]),
+      );
+      for (const picture of preloaded) {
+        expect(drawn).toContain(picture);
+        expect(pictures.filter((url) => url === picture)).toHaveLength(1);
+      }
+      expect(await page.locator('html').getAttribute('lang')).toBe('zh-CN');
+    });
+  }
+
   test('a card that throws while drawing leaves the others drawn', async ({ page }) => {
     const errors: string[] = [];
     page.on('console', (msg) => {

@@ -175,6 +175,46 @@ describe('device id', () => {
   });
 });
 
+describe('prepared as the identity code loads', () => {
+  /** The identity code loaded afresh, as a page loads it, with the native side already in place. */
+  async function loadIdentityCode() {
+    vi.resetModules();
+    const [{ AppInfo: loaded }, { Crypto: crypto }, { request }] = await Promise.all([
+      import('@/utils/appInfo'),
+      import('@/utils/crypto'),
+      import('@/utils/request'),
+    ]);
+    return { loaded, crypto, request };
+  }
+
+  it('has the device id decrypted before the first call, which signs without decrypting it again', async () => {
+    startWith(phead(), adHead());
+    const { loaded, crypto } = await loadIdentityCode();
+    expect(loaded.cacheDecryptAndroidId).toBe(DEVICE_ID);
+    const decrypt = vi.spyOn(crypto, 'decrypt');
+    const auth = JSON.parse(loaded.getHeader().Authorization) as Record<string, unknown>;
+    expect(decrypt).not.toHaveBeenCalled();
+    const text = `prdId=16300&deviceId=${DEVICE_ID}&timestamp=${String(auth.timestamp)}&key=${config.signKey}`;
+    expect(auth.signature).toBe(nodeMd5(encodeURIComponent(text)));
+  });
+
+  it('still fails every call, sending nothing, when the device id does not decrypt', async () => {
+    startWith(phead({ signatureWebD: 'AAAA' }), adHead({ signatureWebD: 'AAAA' }));
+    const fetchMock = vi.fn<typeof fetch>();
+    vi.stubGlobal('fetch', fetchMock);
+    try {
+      const { loaded, request } = await loadIdentityCode();
+      expect(loaded.cacheDecryptAndroidId).toBeUndefined();
+      const fail = vi.fn();
+      expect([await request({ url: '/a', fail }), await request({ url: '/b', fail })]).toEqual([undefined, undefined]);
+      expect(fail).toHaveBeenCalledTimes(2);
+      expect(fetchMock).not.toHaveBeenCalled();
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+});
+
 describe('Authorization header', () => {
   const MEMBERS = [
     'prdId', 'prdid', 'timestamp', 'signature', 'signatureI', 'platform', 'version', 'sysVersion',

@@ -63,6 +63,8 @@ describe('checkAuthorization', () => {
   });
 
   describe('with the headers that the pages build', () => {
+    // The identity code has read the heads once already, as it is loaded.
+    beforeEach(resetIdentity);
     afterEach(resetIdentity);
 
     it('accepts the signature of a page talking to the simulated native side', () => {
