@@ -17,7 +17,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { Worker } from 'node:worker_threads';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type Page, type Request } from '@playwright/test';
-import { LIFE_INDICES_PATH } from '../simulator/service/server';
+import { LIFE_INDICES_PATH } from '../simulator/service/routes';
 import { loadSettings } from '../simulator/settings';
 import type { Hosts, HostsRequest } from './benchHosts';
 import { chromiumPath } from './chromium';

@@ -4,7 +4,7 @@
  * The harness asks for the events after the last one it has and the answer
  * waits until there is one (long polling), so they show as they happen.
  */
-import type { ServiceCall } from '../service/server';
+import type { ServiceCall } from '../service/routes';
 
 export type PreviewEvent =
   | { kind: 'service'; call: ServiceCall }

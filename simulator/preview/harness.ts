@@ -7,7 +7,7 @@
 import { PAGE_ID_DIGITS } from '../../data/pageId';
 import { MESSAGE_SOURCE, WEBVIEW_DEPTH_KEY, type CallMessage, type NativeCall } from '../native/answer';
 import type { NativeSimPageApi } from '../native/page';
-import type { ServiceCall } from '../service/server';
+import type { ServiceCall } from '../service/routes';
 import type { EventBatch } from './events';
 
 export interface PreviewPage {

@@ -3,7 +3,7 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { HEALTH_PATH, LIFE_INDICES_PATH } from '@/simulator/service/server';
+import { HEALTH_PATH, LIFE_INDICES_PATH } from '@/simulator/service/routes';
 import { fetchFrom, rawExchange } from './https';
 
 const ROOT = resolve(__dirname, '../../..');

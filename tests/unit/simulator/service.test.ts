@@ -6,7 +6,8 @@ import { connect } from 'node:net';
 import { join } from 'node:path';
 import { connect as tlsConnect } from 'node:tls';
 import { SIM_DEVICE_ID, simulatedHeads } from '@/simulator/native/device';
-import { CUSTOMIZE_WEATHER_PATH, HEALTH_PATH, LIFE_INDICES_PATH, PAGE_CONFIG_PATH, startService, type RunningService } from '@/simulator/service/server';
+import { CUSTOMIZE_WEATHER_PATH, HEALTH_PATH, LIFE_INDICES_PATH, PAGE_CONFIG_PATH } from '@/simulator/service/routes';
+import { startService, type RunningService } from '@/simulator/service/server';
 import { loadSettings } from '@/simulator/settings';
 import { fetchFrom, rawExchange, type Reply } from './https';
 
