@@ -1,4 +1,7 @@
 import type { ReactElement } from 'react';
+// Every card reaches the native side through the bridge: it loads with the
+// page, so that the cards' chunks share it instead of each carrying a copy.
+import '@/utils/bridge';
 import CardBoundary from '@/components/page/CardBoundary';
 import DynamicComponents, { preloadCard } from '@/components/page/DynamicComponents';
 import type { ModuleEntry } from '@/utils/types';
