@@ -7,8 +7,8 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, sep } from 'node:path';
 import { parentPort, workerData } from 'node:worker_threads';
-import { startService } from '../simulator/service/server';
-import { loadSettings } from '../simulator/settings';
+import { startService } from '../../simulator/service/server';
+import { loadSettings } from '../../simulator/settings';
 
 export interface HostsRequest {
   /** Folders served as they are, each on an origin of its own. */
