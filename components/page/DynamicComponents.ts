@@ -4,7 +4,9 @@ import type { CardProps } from '@/utils/types';
 
 /**
  * The card registry: each kind's code is loaded on its first draw, once per
- * page, and never drawn on the server (the pre-drawn page has no cards).
+ * page, and never drawn on the server (the pre-drawn page has no cards). The
+ * build reads the kinds from this source, one `kind: dynamic(…)` line each,
+ * and checks that it finds every one's code (scripts/cardFiles.ts).
  */
 const DynamicComponents: Record<string, ComponentType<CardProps>> = {
   module1: dynamic(() => import('@/components/reviewComponent/module1'), { ssr: false }),
