@@ -10,7 +10,7 @@ const CARDS = './components/reviewComponent';
 const cardKinds = readdirSync(new URL(CARDS, import.meta.url), { withFileTypes: true })
   .filter((entry) => entry.isDirectory())
   .map((entry) => entry.name);
-/** What no card code may import: only its own folder, the shared card code, `components/common`, `utils`, `config` and packages. */
+/** Folders that card code may not import from: a card imports only its own folder, the shared card code, `components/common`, `utils`, `config` and packages. */
 const NOT_FOR_CARDS = ['./components/page', './pages', './data', './scripts', './simulator', './tests', './styles'];
 
 const config = [
@@ -31,7 +31,7 @@ const config = [
     rules: {
       // An argument named with a leading "_" is part of an operation's signature that its body does not need.
       '@typescript-eslint/no-unused-vars': ['warn', { argsIgnorePattern: '^_' }],
-      // No module may reach itself again through its imports, types included.
+      // No module may reach itself again through its imports.
       'import-x/no-cycle': ['error', { ignoreExternal: true }],
       'import-x/no-restricted-paths': [
         'error',
