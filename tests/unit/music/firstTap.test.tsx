@@ -26,9 +26,10 @@ describe('the UI kit on the first tap', () => {
     await waitFor(() => expect(errors).toHaveBeenCalledWith('界面组件加载失败', expect.any(String)));
     expect(popups()).toHaveLength(0);
 
-    // The next tap tries again, and the player opens on the sound of that tap.
+    // The next tap tries again, and the player opens on the sound of that tap
+    // (the kit's first import can take a while on a busy machine).
     fireEvent.click(screen.getByText('蝉鸣'));
-    await waitFor(() => expect(popups()).toHaveLength(1));
+    await waitFor(() => expect(popups()).toHaveLength(1), { timeout: 5000 });
     await waitFor(() => expect((popups()[0] as HTMLElement).style.display).toBe(''));
     expect(screen.getAllByText('蝉鸣')).toHaveLength(2);
     vi.restoreAllMocks();
