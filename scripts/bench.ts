@@ -22,7 +22,20 @@ import { loadSettings } from '../simulator/settings';
 import { asksOnMount, ASKING_BARE_PAGE_ID, BARE_PAGE_ID, buildBarePages } from './bench/barePages';
 import { loggerGzip } from './bench/chunks';
 import { CPU_SLOWDOWN, launchBrowser, measure, VIEW } from './bench/measure';
-import { BUDGET, BUSY_LOAD, figures, HEADER, kb, loggerOver, machineLoad, tableLines, tableRow, type Target } from './bench/report';
+import {
+  BUDGET,
+  BUSY_LOAD,
+  figures,
+  hasChineseFace,
+  kb,
+  loggerOver,
+  machineLoad,
+  NO_CHINESE_FACE,
+  tableHeader,
+  tableLines,
+  tableRow,
+  type Target,
+} from './bench/report';
 import type { Hosts, HostsRequest } from './bench/hosts';
 
 const ROOT = resolve(import.meta.dirname, '..');
@@ -44,6 +57,8 @@ if (!serviceStarted) console.log('The simulated service already runs: the pages 
 const [projectRoot, bareRoot] = MODE === 'http' ? origins : [pathToFileURL(HTML_DIR).href, pathToFileURL(bareDir).href];
 const browser = await launchBrowser(settings);
 const loadBefore = machineLoad();
+const chineseFace = hasChineseFace();
+if (!chineseFace) console.log(`${NO_CHINESE_FACE}\n`);
 try {
   const bare: Target = { name: 'bare page', url: `${bareRoot}/indexBuildLocal/${BARE_PAGE_ID}.html`, bare: null, runs: [] };
   const askingBare: Target = { name: 'asking bare page', url: `${bareRoot}/indexBuildLocal/${ASKING_BARE_PAGE_ID}.html`, bare: null, runs: [] };
@@ -64,7 +79,7 @@ try {
   }
   const loadAfter = machineLoad();
 
-  for (const line of tableLines([HEADER, ...targets.map((target) => tableRow(target, target.bare ?? target))])) console.log(line);
+  for (const line of tableLines([tableHeader(chineseFace), ...targets.map((target) => tableRow(target, target.bare ?? target))])) console.log(line);
   const logger = loggerGzip(HTML_DIR);
   const over =
     targets.some((target) => (figures(target, target.bare ?? target)?.failures.length ?? 1) > 0) || loggerOver(logger);
@@ -76,6 +91,7 @@ try {
   const where = MODE === 'http' ? 'page files over HTTP from loopback' : 'page files from file://';
   console.log(`median [min–max] of ${RUNS} runs; ${where}, service and pictures over HTTPS; ${CPU_SLOWDOWN}× CPU slow-down, ${VIEW.width}×${VIEW.height} view, cold cache`);
   console.log(`load average (1 min): ${loadBefore.load.toFixed(2)} before, ${loadAfter.load.toFixed(2)} after`);
+  if (!chineseFace) console.log(NO_CHINESE_FACE);
   if (loadBefore.busy || loadAfter.busy) console.log(`the machine was busy (load average above ${BUSY_LOAD}): other work shared it, and the times are not a quiet machine's`);
   process.exitCode = over ? 1 : 0;
 } finally {

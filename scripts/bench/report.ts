@@ -1,6 +1,7 @@
 // The bench's figures and budgets: each page's runs against those of its
 // bare page in the same runs, the budgets it is over, and the table printed.
 // Plain functions of the measured runs, so that a unit test can hold them.
+import { execFileSync } from 'node:child_process';
 import { loadavg } from 'node:os';
 import type { Run } from './measure';
 
@@ -76,6 +77,11 @@ const times = (value: number) => `${value.toFixed(2)}×`;
 
 export const HEADER = ['page', 'held against', 'DOM settled ms', '× bare', 'JS gzip', '× bare', 'CSS gzip', 'worst shift', ''];
 
+/** The table's header; measured without a Chinese face, the times are marked as not a phone's. */
+export function tableHeader(chineseFace: boolean): string[] {
+  return chineseFace ? HEADER : HEADER.map((cell) => (cell === 'DOM settled ms' ? `${cell} (no Chinese face!)` : cell));
+}
+
 /** One row of the table: a page's figures and the budgets it is over, or "did not settle". */
 export function tableRow(target: Target, bare: Target): string[] {
   const isBare = target.bare === null;
@@ -104,4 +110,21 @@ export function tableLines(rows: string[][]): string[] {
 export function machineLoad(): { load: number; busy: boolean } {
   const [load] = loadavg();
   return { load, busy: load > BUSY_LOAD };
+}
+
+export const NO_CHINESE_FACE =
+  "NO CHINESE FACE on this machine (fc-list :lang=zh finds none): the pages' Chinese text is laid out by searching fallbacks, as no phone does; " +
+  'install one (Debian: apt-get install fonts-noto-cjk) and take the figures again';
+
+/**
+ * Whether the browser finds a Chinese face, as it does on every phone. Without
+ * one, each run of Chinese text searches the fallback faces character by
+ * character, and the pages' layout costs what no phone pays.
+ */
+export function hasChineseFace(): boolean {
+  try {
+    return execFileSync('fc-list', [':lang=zh', 'family'], { encoding: 'utf8' }).trim() !== '';
+  } catch {
+    return false;
+  }
 }
