@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
+import { cssColor } from '@/utils/cssColor';
 import { textOf, toNumber } from '@/utils/values';
 import type { FrameStyle, GradientStyle } from './types';
-import { cssColor } from '@/utils/cssColor';
 
 /**
  * Conversions shared by the appearance components. Page data is not

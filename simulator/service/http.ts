@@ -169,7 +169,6 @@ export function requestUrl(request: IncomingMessage): URL | null {
   }
 }
 
-
 /** The content type of a file served from a static folder. */
 export function contentTypeOf(file: string): string {
   return CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';

@@ -1,9 +1,9 @@
 import type { CSSProperties, MouseEventHandler, ReactNode } from 'react';
+import { cssColor } from '@/utils/cssColor';
 import { textOf, toNumber } from '@/utils/values';
 import { cssPx, cssUrl, frameStyle, gradient, joinClasses } from '../style';
 import type { ButtonStyle } from '../types';
 import styles from './button.module.css';
-import { cssColor } from '@/utils/cssColor';
 
 export interface ButtonProps {
   /** The label when the config has no `text`, and only if it is a text itself. */

@@ -1,9 +1,9 @@
 import type { CSSProperties, MouseEventHandler, ReactNode } from 'react';
+import { cssColor } from '@/utils/cssColor';
 import { textOf, toNumber } from '@/utils/values';
 import { cssPx, cssUrl, gradient, joinClasses } from '../style';
 import type { TextStyle } from '../types';
 import styles from './text.module.css';
-import { cssColor } from '@/utils/cssColor';
 
 export interface TextProps {
   className?: string;
